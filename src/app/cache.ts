@@ -1,0 +1,40 @@
+/**
+ * The listing cache: an in-memory map alive for the process and never persisted. Per section id
+ * it holds the listing's records exactly as the client delivered them (a sequence, or a single
+ * record when the document held one entry) under the id, and their arrival time in fractional
+ * seconds since the epoch under the id followed by "-timeout".
+ */
+export const CACHE_NAME = "zelviportal";
+const TIME_SUFFIX = "-timeout";
+
+export class ListingCache<R> {
+  readonly name = CACHE_NAME;
+  private readonly entries = new Map<string, R[] | R | number>();
+
+  /** The records stored for a section, always as a sequence (a single record gives one). */
+  records(id: string): R[] | undefined {
+    const value = this.entries.get(id);
+    if (value === undefined || typeof value === "number") return undefined;
+    return Array.isArray(value) ? value : [value];
+  }
+
+  /** Arrival time in seconds since the epoch, undefined when none is stored. */
+  time(id: string): number | undefined {
+    const value = this.entries.get(id + TIME_SUFFIX);
+    return typeof value === "number" ? value : undefined;
+  }
+
+  put(id: string, records: R[] | R, timeSeconds: number): void {
+    this.entries.set(id, records);
+    this.entries.set(id + TIME_SUFFIX, timeSeconds);
+  }
+
+  /** A reload forgets only the time, so the records stay as neighbours for the readers. */
+  expire(id: string): void {
+    this.entries.delete(id + TIME_SUFFIX);
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}

@@ -1,0 +1,77 @@
+import type { Unsubscribe } from "./changes.ts";
+import { DEFAULT_PATH, type MatchedRoute, matchRoute } from "./routes.ts";
+
+/** Where the current in-app path lives (the address's fragment in a browser). */
+export interface LocationPort {
+  path(): string;
+  push(path: string): void;
+  replace(path: string): void;
+  /** Changes made outside the app: the browser's back and forward, a typed address. */
+  onChange(listener: () => void): Unsubscribe;
+}
+
+/**
+ * Completes route changes: a path that matches no route goes to the default route, a route
+ * whose section is unknown is abandoned with nothing changed, and the current path again is no
+ * change at all. Every completed change reaches `onRoute` once.
+ */
+export class Router {
+  private route: MatchedRoute | undefined;
+  private stopListening: Unsubscribe | undefined;
+
+  constructor(
+    private readonly location: LocationPort,
+    private readonly onRoute: (route: MatchedRoute) => void,
+  ) {}
+
+  get current(): MatchedRoute | undefined {
+    return this.route;
+  }
+
+  start(): void {
+    this.stopListening = this.location.onChange(() => this.follow());
+    this.follow();
+  }
+
+  stop(): void {
+    this.stopListening?.();
+  }
+
+  go(path: string): void {
+    if (path === this.route?.path) return;
+    const match = matchRoute(path);
+    if (match === "abandon") return;
+    if (match === "default") {
+      this.location.push(DEFAULT_PATH);
+    } else {
+      this.location.push(path);
+    }
+    this.follow();
+  }
+
+  private follow(): void {
+    const path = this.location.path();
+    if (path === this.route?.path) return;
+    const match = matchRoute(path);
+    if (match === "default") {
+      this.location.replace(DEFAULT_PATH);
+      this.complete(DEFAULT_PATH);
+      return;
+    }
+    if (match === "abandon") {
+      this.location.replace(this.route?.path ?? DEFAULT_PATH);
+      if (!this.route) this.complete(DEFAULT_PATH);
+      return;
+    }
+    this.route = match;
+    this.onRoute(match);
+  }
+
+  private complete(path: string): void {
+    if (path === this.route?.path) return;
+    const match = matchRoute(path);
+    if (match === "default" || match === "abandon") return;
+    this.route = match;
+    this.onRoute(match);
+  }
+}

@@ -1,0 +1,88 @@
+import { type SectionId, sectionOf } from "./sections.ts";
+
+/** The screens a route can show; the view of the same name renders each. */
+export type ViewName = "list" | "vurav" | "yazar";
+
+export type RouteValues =
+  | { readonly view: "list"; readonly id: SectionId }
+  | {
+      readonly view: "vurav" | "yazar";
+      readonly nodeId: string;
+      /** The section whose listing supplies the neighbours, or false when opened without one. */
+      readonly listId: string | false;
+    };
+
+/** A path that matched a route, with what the header shows for it. */
+export interface MatchedRoute {
+  readonly path: string;
+  readonly title: string;
+  /** Section style of the header: a section id, or "" for none. */
+  readonly headerClass: string;
+  readonly values: RouteValues;
+}
+
+export const DEFAULT_PATH = "/list/gundem";
+
+const COLUMNS_TITLE = "günün yazarları";
+const NEWS_TITLE = "Zelvi";
+
+/**
+ * What a path leads to: a route, "abandon" when its pattern matched but its section is unknown
+ * (nothing may change then), or "default" when no pattern matched (the router redirects).
+ */
+export type RouteMatch = MatchedRoute | "abandon" | "default";
+
+const SEGMENT = /^[^/]+$/;
+
+export function matchRoute(path: string): RouteMatch {
+  const parts = path.split("/");
+  if (parts[0] !== "" || parts.slice(1).some((part) => !SEGMENT.test(part))) return "default";
+  const [, screen, first, second, ...rest] = parts;
+  if (rest.length > 0 || first === undefined) return "default";
+
+  if (screen === "list" && second === undefined) {
+    const section = sectionOf(first);
+    if (!section) return "abandon";
+    return {
+      path,
+      title: section.title,
+      headerClass: section.id,
+      values: { view: "list", id: section.id },
+    };
+  }
+  if (screen === "vurav") {
+    if (second === undefined) {
+      return {
+        path,
+        title: NEWS_TITLE,
+        headerClass: "",
+        values: { view: "vurav", nodeId: first, listId: false },
+      };
+    }
+    const section = sectionOf(second);
+    if (!section) return "abandon";
+    return {
+      path,
+      title: section.title,
+      headerClass: section.id,
+      values: { view: "vurav", nodeId: first, listId: second },
+    };
+  }
+  if (screen === "yazar") {
+    // Column routes complete for any list id: an unknown one gives no colour and no neighbours.
+    return {
+      path,
+      title: COLUMNS_TITLE,
+      headerClass: second ?? "",
+      values: { view: "yazar", nodeId: first, listId: second ?? false },
+    };
+  }
+  return "default";
+}
+
+/** The in-app path of an address's fragment ("#/list/son?x=1" gives "/list/son"). */
+export function pathOfHash(hash: string): string {
+  const fragment = hash.startsWith("#") ? hash.slice(1) : hash;
+  const query = fragment.search(/[?#]/);
+  return query === -1 ? fragment : fragment.slice(0, query);
+}

@@ -1,0 +1,46 @@
+/** The three listings of the content service, keyed by section id. */
+export type SectionId = "gundem" | "son" | "yazar";
+
+export interface Section {
+  readonly id: SectionId;
+  /** Title of the listing in the header. */
+  readonly title: string;
+  /** Label in the side menu. */
+  readonly menuLabel: string;
+  /** Header border and reload band colour. */
+  readonly colour: string;
+  /** Polygon colour in the side menu. */
+  readonly menuColour: string;
+  readonly collection: "gundem" | "sondakika" | "yazar";
+}
+
+export const SECTIONS: Readonly<Record<SectionId, Section>> = {
+  gundem: {
+    id: "gundem",
+    title: "gündemdekiler",
+    menuLabel: "gündemdekiler",
+    colour: "#3498DB",
+    menuColour: "#3498DB",
+    collection: "gundem",
+  },
+  son: {
+    id: "son",
+    title: "tüm haberler",
+    menuLabel: "tüm haberler",
+    colour: "#C0392B",
+    menuColour: "#B43D39",
+    collection: "sondakika",
+  },
+  yazar: {
+    id: "yazar",
+    title: "günün yazarları",
+    menuLabel: "yazarlar",
+    colour: "#e67e22",
+    menuColour: "#e67e22",
+    collection: "yazar",
+  },
+};
+
+export function sectionOf(id: string): Section | undefined {
+  return Object.hasOwn(SECTIONS, id) ? SECTIONS[id as SectionId] : undefined;
+}

@@ -1,0 +1,42 @@
+import { Changes } from "./changes.ts";
+
+/** What the header and the menus show. */
+export interface ShellState {
+  title: string;
+  /** The header's second line, or false for none. */
+  subTitle: string | false;
+  /** The current route's section style: a section id, or "". */
+  headerClass: string;
+  /** Whether the header currently shows the section style (opening the side menu drops it). */
+  sectionStyleShown: boolean;
+  /** True on listings. */
+  isMain: boolean;
+  /** The side menu region is shown (it counts as open only with the "menu-on" mark). */
+  sideMenuVisible: boolean;
+  /** The action menu carries "open". */
+  actionMenuOpen: boolean;
+}
+
+export class ShellStore {
+  readonly changes = new Changes();
+  readonly state: ShellState = {
+    title: "",
+    subTitle: false,
+    headerClass: "",
+    sectionStyleShown: true,
+    isMain: true,
+    sideMenuVisible: false,
+    actionMenuOpen: false,
+  };
+
+  update(patch: Partial<ShellState>): void {
+    let changed = false;
+    for (const key of Object.keys(patch) as Array<keyof ShellState>) {
+      if (patch[key] !== undefined && this.state[key] !== patch[key]) {
+        Object.assign(this.state, { [key]: patch[key] });
+        changed = true;
+      }
+    }
+    if (changed) this.changes.notify();
+  }
+}

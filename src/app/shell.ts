@@ -1,0 +1,194 @@
+import { log } from "../platform/log.ts";
+import type { Platform } from "../platform/platform.ts";
+import type { ActionRecord, AppEvents } from "./app-events.ts";
+import type { Unsubscribe } from "./changes.ts";
+import type { MatchedRoute } from "./routes.ts";
+import { Scope } from "./scope.ts";
+import { ShellStore } from "./shell-state.ts";
+import type { Timers } from "./timers.ts";
+import { backTarget, createUrlStack, pushPath } from "./url-stack.ts";
+import type { WindowMarks } from "./window-marks.ts";
+
+/** Each step of opening and closing the side menu waits this long. */
+export const MENU_STEP_MS = 5;
+/** The action menu closes this long after the next touch starts. */
+export const ACTION_MENU_CLOSE_MS = 100;
+/** A returning user finds the side menu opening this long after start. */
+export const RETURNING_MENU_MS = 500;
+export const INACTIVITY_KEY = "inactivity";
+
+/** Raw text storage (the pause stamp is plain digits, not JSON). */
+export interface TextStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export interface ShellDeps {
+  readonly platform: Platform;
+  readonly timers: Timers;
+  readonly marks: WindowMarks;
+  readonly events: AppEvents;
+  readonly store: TextStore;
+  readonly user: { init(): void; isFirstTime(): boolean };
+  /** Goes to an in-app path at once; the current path again changes nothing. */
+  readonly navigate: (path: string) => void;
+  /** A one-shot notice of the next touch start anywhere in the window. */
+  readonly nextTouchStart: (callback: () => void) => Unsubscribe;
+}
+
+/** A tap event as far as the shell cares: it may stop it and suppress its default. */
+export interface TapEvent {
+  stopPropagation(): void;
+  preventDefault(): void;
+}
+
+/**
+ * The application shell: header state, the navigation stack, the side menu and the action
+ * menu, the back button and the device events. It knows no DOM; the views render its store.
+ */
+export class AppShell {
+  readonly store = new ShellStore();
+  urlStack: string[] = createUrlStack();
+  private readonly scope: Scope;
+
+  constructor(private readonly deps: ShellDeps) {
+    this.scope = new Scope(deps.timers);
+  }
+
+  /** The start steps, in their order. */
+  start(): void {
+    const { user } = this.deps;
+    user.init();
+    this.listen("back", () => this.goBack());
+    this.listen("menu", () => (this.isMenuOpen() ? this.closeMenu() : this.openMenu()));
+    if (!user.isFirstTime()) this.scope.setTimeout(() => this.openMenu(), RETURNING_MENU_MS);
+    this.listen("online", () => this.online());
+    this.listen("offline", () => this.offline());
+    this.listen("pause", () => this.pause());
+    this.listen("resume", () => this.resume());
+  }
+
+  stop(): void {
+    this.scope.destroy();
+  }
+
+  /** Route-change handling: runs for every completed route change, before its screen exists. */
+  routeChanged(route: MatchedRoute): void {
+    const { marks, platform } = this.deps;
+    const headerClass = route.headerClass;
+    const restyle = headerClass !== this.store.state.headerClass;
+    const path = route.path;
+    this.urlStack = pushPath(this.urlStack, path);
+    const isMain = path.includes("list");
+    if (platform.device().os === "android") marks.set("android-scroll", !isMain);
+    this.store.update({
+      headerClass,
+      title: route.title,
+      subTitle: false,
+      isMain,
+      ...(restyle ? { sectionStyleShown: true } : {}),
+    });
+  }
+
+  setSubTitle(subTitle: string | false): void {
+    this.store.update({ subTitle });
+  }
+
+  goBack(): void {
+    const target = backTarget(this.urlStack);
+    if (target !== undefined) this.deps.navigate(target);
+    else if (this.isMenuOpen()) this.deps.platform.exitApp();
+    else this.openMenu();
+  }
+
+  /** The section menu's choice: a section id, or "share", which does nothing. */
+  navigation(payload: string): void {
+    if (payload === "share") return;
+    this.closeMenu();
+    this.deps.navigate(`/list/${payload}`);
+  }
+
+  isMenuOpen(): boolean {
+    return this.deps.marks.has("menu-on");
+  }
+
+  openMenu(): void {
+    this.store.update({ sectionStyleShown: false, sideMenuVisible: true });
+    this.scope.setTimeout(() => this.deps.marks.set("menu-on", true), MENU_STEP_MS);
+  }
+
+  closeMenu(): void {
+    this.deps.marks.set("menu-on", false);
+    this.scope.setTimeout(() => this.store.update({ sideMenuVisible: false }), MENU_STEP_MS);
+  }
+
+  toggleMenu(event?: TapEvent): void {
+    event?.stopPropagation();
+    if (this.isMenuOpen()) this.closeMenu();
+    else this.openMenu();
+  }
+
+  secondaryMenu(): void {
+    this.store.update({ actionMenuOpen: !this.store.state.actionMenuOpen });
+    const stop = this.deps.nextTouchStart(() => {
+      this.scope.setTimeout(
+        () => this.store.update({ actionMenuOpen: false }),
+        ACTION_MENU_CLOSE_MS,
+      );
+    });
+    this.scope.add(stop);
+  }
+
+  secondaryClicked(
+    event: TapEvent | undefined,
+    action: ActionRecord | { readonly type?: undefined },
+  ): void {
+    event?.preventDefault();
+    event?.stopPropagation();
+    if (action.type === "font") this.deps.events.emit("secondary:font", action);
+    else if (action.type === "share") this.deps.events.emit("secondary:share", action);
+  }
+
+  private listen(event: Parameters<Platform["on"]>[0], handler: () => void): void {
+    this.scope.add(this.deps.platform.on(event, handler));
+  }
+
+  private online(): void {
+    log("appOnline");
+    this.deps.marks.set("offline", false);
+  }
+
+  private offline(): void {
+    log("appOffline");
+    this.deps.marks.set("offline", true);
+  }
+
+  private pause(): void {
+    const stamp = Math.floor(this.deps.timers.now() / 1000);
+    try {
+      this.deps.store.setItem(INACTIVITY_KEY, String(stamp));
+    } catch (error) {
+      log(`pause stamp not stored: ${String(error)}`);
+    }
+    log(`pausing: ${stamp}`);
+  }
+
+  private resume(): void {
+    const now = Math.floor(this.deps.timers.now() / 1000);
+    let stored: string | null = null;
+    try {
+      stored = this.deps.store.getItem(INACTIVITY_KEY);
+    } catch (error) {
+      log(`pause stamp not read: ${String(error)}`);
+    }
+    if (stored === null) return;
+    // Only digits were ever written; anything else is not a stamp and measures nothing.
+    if (!/^-?\d+$/.test(stored.trim())) {
+      log(`pause stamp unusable: ${stored.slice(0, 40)}`);
+      return;
+    }
+    const inactive = now - Number.parseInt(stored, 10);
+    log("appResume");
+    this.deps.events.emit("appResumed", inactive);
+  }
+}

@@ -1,0 +1,20 @@
+/**
+ * The debug log: free-text lines with no levels. Lines go to console.info so that a
+ * browser test, which fails on console errors, can tell the app's diagnostics from faults.
+ */
+export type LogSink = (line: string) => void;
+
+const consoleSink: LogSink = (line) => console.info(line);
+
+let sink: LogSink = consoleSink;
+
+export function log(line: string): void {
+  sink(line);
+}
+
+/** Redirects the log (unit tests keep it quiet or capture it); returns the previous sink. */
+export function setLogSink(next: LogSink): LogSink {
+  const previous = sink;
+  sink = next;
+  return previous;
+}

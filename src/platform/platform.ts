@@ -1,0 +1,42 @@
+/**
+ * What the app needs from the device beyond what a browser page gives directly: the phone
+ * bridge, sharing and the system browser. One adapter per environment implements it
+ * (browser, native, and a fake for tests); nothing outside src/platform touches device APIs.
+ */
+
+export type OsName = "ios" | "android" | "other";
+
+export interface DeviceInfo {
+  readonly os: OsName;
+  /** The OS version text as the device reports it ("7.1", "4.4.2"), undefined when unreported. */
+  readonly osVersion: string | undefined;
+  readonly tablet: boolean;
+}
+
+export type DeviceEvent = "back" | "menu" | "pause" | "resume" | "online" | "offline";
+
+export type Unsubscribe = () => void;
+
+export interface Platform {
+  /** False when the app runs without a phone bridge (a plain browser). */
+  readonly hasBridge: boolean;
+  /** Calls back once, when the bridge (or, without one, the page) is ready. */
+  whenReady(callback: () => void): void;
+  device(): DeviceInfo;
+  /** The connection type at start ("wifi", "none", ...), undefined when unreported. */
+  connectionType(): string | undefined;
+  /**
+   * Listens to a device event. While a "back" listener exists, the platform's own handling
+   * of the back button (leaving the app) is suppressed.
+   */
+  on(event: DeviceEvent, listener: () => void): Unsubscribe;
+  /** The splash screen, when the platform has one. */
+  readonly splash: { hide(): void } | undefined;
+  exitApp(): void;
+  shareTwitter(text: string, image: string | null, link: string): void;
+  shareFacebook(text: string, image: string | null, link: string): void;
+  shareEmail(body: string, subject: string): void;
+  shareSheet(text: string, subject: string | null, file: string | null, link: string): void;
+  /** Opens an address outside the app, in the system browser. */
+  openExternal(url: string): void;
+}

@@ -1,0 +1,4 @@
+import { setLogSink } from "./platform/log.ts";
+
+// The debug log stays quiet in unit tests; a test that reads it installs its own sink.
+setLogSink(() => {});
