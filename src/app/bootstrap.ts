@@ -1,0 +1,57 @@
+import { log } from "../platform/log.ts";
+import type { Platform } from "../platform/platform.ts";
+import { calculateLayout, type Layout } from "./layout.ts";
+import { platformMarks } from "./platform-marks.ts";
+import type { Timers } from "./timers.ts";
+import type { WindowMarks } from "./window-marks.ts";
+
+export const SPLASH_HIDE_MS = 1000;
+
+export interface BootstrapDeps {
+  readonly platform: Platform;
+  readonly marks: WindowMarks;
+  readonly timers: Timers;
+  /** The page body's size in CSS pixels. */
+  bodySize(): { width: number; height: number };
+  /** Applies the computed sizes to the regions. */
+  applyLayout(layout: Layout): void;
+  /** Sets up the routes and the network time-out, and starts the shell. */
+  startShell(): void;
+  /** Creates the first screen: only once the layout is known, since listings size their pages by it. */
+  startRouting(layout: Layout): void;
+}
+
+/** Start-up proper, once the platform is ready. */
+export function bootstrap(deps: BootstrapDeps): Layout {
+  const { platform, marks } = deps;
+  const { platform: platformMark, versioned } = platformMarks(platform.device());
+  marks.set(platformMark);
+  marks.set(versioned);
+  log(`${platformMark} ${versioned}`);
+
+  deps.startShell();
+
+  const layout = calculateLayout(
+    deps.bodySize(),
+    platform.device().os === "ios" && marks.has("ios7x"),
+  );
+  deps.applyLayout(layout);
+
+  const splash = platform.splash;
+  if (splash) deps.timers.setTimeout(() => splash.hide(), SPLASH_HIDE_MS);
+
+  const connection = platform.connectionType();
+  if (connection !== undefined && connection.toUpperCase() === "NONE") {
+    log("offline");
+    marks.set("offline");
+  }
+
+  deps.startRouting(layout);
+  return layout;
+}
+
+/** The start-up entry: waits for the phone bridge, or without one for the page. */
+export function startUp(platform: Platform, run: () => void): void {
+  if (!platform.hasBridge) log("phone bridge not found; starting when the page is ready");
+  platform.whenReady(run);
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import type { Unsubscribe } from "./changes.ts";
+import { type LocationPort, Router } from "./router.ts";
+import { matchRoute, pathOfHash } from "./routes.ts";
+
+class FakeLocation implements LocationPort {
+  history: string[] = [""];
+  private listener: (() => void) | undefined;
+  path = () => this.history[this.history.length - 1] ?? "";
+  push(path: string) {
+    this.history.push(path);
+  }
+  replace(path: string) {
+    this.history[this.history.length - 1] = path;
+  }
+  onChange(listener: () => void): Unsubscribe {
+    this.listener = listener;
+    return () => {
+      this.listener = undefined;
+    };
+  }
+  /** The user types an address or uses the browser's back button. */
+  visit(path: string) {
+    this.history.push(path);
+    this.listener?.();
+  }
+}
+
+function started() {
+  const location = new FakeLocation();
+  const completed: string[] = [];
+  const router = new Router(location, (route) => completed.push(route.path));
+  router.start();
+  return { location, completed, router };
+}
+
+describe("routes", () => {
+  it.each([
+    ["/list/gundem", "gündemdekiler", "gundem"],
+    ["/list/son", "tüm haberler", "son"],
+    ["/vurav/7/gundem", "gündemdekiler", "gundem"],
+    ["/vurav/5", "Zelvi", ""],
+    ["/yazar/5", "günün yazarları", ""],
+    ["/yazar/8/gundem", "günün yazarları", "gundem"],
+    ["/yazar/8/whatever", "günün yazarları", "whatever"],
+  ])("%s has title %s and header class %j", (path, title, headerClass) => {
+    expect(matchRoute(path)).toMatchObject({ path, title, headerClass });
+  });
+
+  it.each(["/list/foo", "/vurav/3/foo"])("%s is abandoned", (path) => {
+    expect(matchRoute(path)).toBe("abandon");
+  });
+
+  it.each(["", "/", "/list", "/list/gundem/x", "/List/gundem", "/vurav//son", "/other/1"])(
+    "%j goes to the default route",
+    (path) => {
+      expect(matchRoute(path)).toBe("default");
+    },
+  );
+
+  it("keeps the query out of the path", () => {
+    expect(pathOfHash("#/vurav/9?utm=x")).toBe("/vurav/9");
+  });
+});
+
+describe("router", () => {
+  it("sends the empty start path to the headlines", () => {
+    const { location, completed } = started();
+    expect(completed).toEqual(["/list/gundem"]);
+    expect(location.path()).toBe("/list/gundem");
+  });
+
+  it("does nothing for the current path", () => {
+    const { completed, router } = started();
+    router.go("/list/gundem");
+    expect(completed).toEqual(["/list/gundem"]);
+  });
+
+  it("abandons an unknown section with nothing changed", () => {
+    const { location, completed, router } = started();
+    router.go("/list/son");
+    router.go("/list/foo");
+    location.visit("/vurav/1/foo");
+    expect(completed).toEqual(["/list/gundem", "/list/son"]);
+    expect(location.path()).toBe("/list/son");
+  });
+
+  it("follows changes made outside the app", () => {
+    const { location, completed } = started();
+    location.visit("/vurav/9");
+    expect(completed).toEqual(["/list/gundem", "/vurav/9"]);
+  });
+});

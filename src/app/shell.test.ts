@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakePlatform } from "../platform/fake.ts";
+import { setLogSink } from "../platform/log.ts";
+import { AppEvents } from "./app-events.ts";
+import { Router } from "./router.ts";
+import { AppShell, type TextStore } from "./shell.ts";
+import { realTimers } from "./timers.ts";
+import { WindowMarks } from "./window-marks.ts";
+
+/** A shell wired to a router over an in-memory location, as the app wires it. */
+function shellFixture(options: { firstTime?: boolean; os?: "ios" | "android" | "other" } = {}) {
+  const platform = new FakePlatform({ device: { os: options.os ?? "other" } });
+  const marks = new WindowMarks();
+  const events = new AppEvents();
+  const stored = new Map<string, string>();
+  const store: TextStore = {
+    getItem: (key) => stored.get(key) ?? null,
+    setItem: (key, value) => void stored.set(key, value),
+  };
+  let touchStart: (() => void) | undefined;
+  let path = "";
+  const router: Router = new Router(
+    {
+      path: () => path,
+      push: (next) => void (path = next),
+      replace: (next) => void (path = next),
+      onChange: () => () => {},
+    },
+    (route) => shell.routeChanged(route),
+  );
+  const shell: AppShell = new AppShell({
+    platform,
+    timers: realTimers,
+    marks,
+    events,
+    store,
+    user: { init: () => {}, isFirstTime: () => options.firstTime ?? true },
+    navigate: (next) => router.go(next),
+    nextTouchStart: (callback) => {
+      touchStart = callback;
+      return () => {
+        touchStart = undefined;
+      };
+    },
+  });
+  shell.start();
+  router.start();
+  const visit = (...paths: string[]) => {
+    for (const next of paths) router.go(next);
+  };
+  return { platform, marks, events, stored, shell, router, visit, touch: () => touchStart?.() };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("route-change handling", () => {
+  it("starts on the headlines", () => {
+    const { shell } = shellFixture();
+    expect(shell.urlStack).toEqual(["/list/gundem"]);
+    expect(shell.store.state).toMatchObject({
+      title: "gündemdekiler",
+      headerClass: "gundem",
+      isMain: true,
+      subTitle: false,
+    });
+  });
+
+  it.each([
+    ["android", ["/vurav/7/gundem"], true],
+    ["android", ["/vurav/7/gundem", "/list/gundem"], false],
+    ["ios", ["/vurav/7/gundem"], false],
+  ] as const)("on %s after %j whole-window scrolling is %s", (os, paths, on) => {
+    const { marks, visit } = shellFixture({ os });
+    visit(...paths);
+    expect(marks.has("android-scroll")).toBe(on);
+  });
+});
+
+describe("goBack", () => {
+  it.each([
+    [["/vurav/7/gundem"], "/list/gundem", ["/list/gundem"]],
+    [
+      ["/list/son", "/vurav/3/son", "/vurav/9"],
+      "/vurav/3/son",
+      ["/list/gundem", "/list/son", "/vurav/3/son"],
+    ],
+    [["/list/son", "/list/yazar"], "/list/gundem", ["/list/gundem"]],
+  ])("after %j goes to %s", (paths, target, stack) => {
+    const { shell, router, visit } = shellFixture();
+    visit(...paths);
+    shell.goBack();
+    expect(router.current?.path).toBe(target);
+    expect(shell.urlStack).toEqual(stack);
+  });
+
+  it("at the bottom opens the side menu, then leaves the app", () => {
+    const { shell, platform } = shellFixture();
+    shell.goBack();
+    vi.advanceTimersByTime(5);
+    expect(shell.isMenuOpen()).toBe(true);
+    shell.goBack();
+    expect(platform.exits).toBe(1);
+  });
+
+  it("leaves the side menu open over the screen it returns to", () => {
+    const { shell, router, visit } = shellFixture();
+    visit("/vurav/7/gundem");
+    shell.openMenu();
+    vi.advanceTimersByTime(5);
+    shell.goBack();
+    expect(router.current?.path).toBe("/list/gundem");
+    expect(shell.isMenuOpen()).toBe(true);
+  });
+
+  it("runs on the hardware back button", () => {
+    const { platform, router, visit } = shellFixture();
+    visit("/vurav/7/gundem");
+    platform.fire("back");
+    expect(router.current?.path).toBe("/list/gundem");
+  });
+});
+
+describe("side menu", () => {
+  it("is shown 5 ms before it counts as open and counts as closed 5 ms before it hides", () => {
+    const { shell } = shellFixture();
+    shell.openMenu();
+    expect([shell.store.state.sideMenuVisible, shell.isMenuOpen()]).toEqual([true, false]);
+    vi.advanceTimersByTime(5);
+    expect(shell.isMenuOpen()).toBe(true);
+    shell.closeMenu();
+    expect([shell.store.state.sideMenuVisible, shell.isMenuOpen()]).toEqual([true, false]);
+    vi.advanceTimersByTime(5);
+    expect(shell.store.state.sideMenuVisible).toBe(false);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])("with a first start %s opens 500 ms after start: %s", (firstTime, opens) => {
+    const { shell } = shellFixture({ firstTime });
+    vi.advanceTimersByTime(504);
+    expect(shell.isMenuOpen()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(shell.isMenuOpen()).toBe(opens);
+  });
+
+  it("drops the section style until the header class changes", () => {
+    const { shell, visit } = shellFixture();
+    shell.toggleMenu();
+    vi.advanceTimersByTime(5);
+    shell.toggleMenu();
+    vi.advanceTimersByTime(5);
+    visit("/vurav/7/gundem");
+    expect(shell.store.state.sectionStyleShown).toBe(false);
+    visit("/list/son");
+    expect(shell.store.state.sectionStyleShown).toBe(true);
+  });
+
+  it.each([
+    ["share", "/list/gundem", false],
+    ["son", "/list/son", true],
+    ["gundem", "/list/gundem", true],
+  ])("navigation %s leads to %s, closing the menu: %s", (payload, path, closes) => {
+    const { shell, router } = shellFixture();
+    shell.openMenu();
+    vi.advanceTimersByTime(5);
+    shell.navigation(payload);
+    expect(router.current?.path).toBe(path);
+    expect(shell.isMenuOpen()).toBe(!closes);
+  });
+
+  it("toggles on the menu button", () => {
+    const { shell, platform } = shellFixture();
+    platform.fire("menu");
+    vi.advanceTimersByTime(5);
+    expect(shell.isMenuOpen()).toBe(true);
+    platform.fire("menu");
+    expect(shell.isMenuOpen()).toBe(false);
+  });
+});
+
+describe("action menu", () => {
+  it("closes 100 ms after the next touch starts", () => {
+    const { shell, touch } = shellFixture();
+    shell.secondaryMenu();
+    expect(shell.store.state.actionMenuOpen).toBe(true);
+    touch();
+    vi.advanceTimersByTime(99);
+    expect(shell.store.state.actionMenuOpen).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(shell.store.state.actionMenuOpen).toBe(false);
+  });
+
+  it("passes typed actions on and drops one without a type", () => {
+    const { shell, events } = shellFixture();
+    const fonts: unknown[] = [];
+    events.on("secondary:font", (action) => fonts.push(action));
+    const tap = { preventDefault: vi.fn(), stopPropagation: vi.fn() };
+    shell.secondaryClicked(tap, { type: "font", increase: true });
+    shell.secondaryClicked(undefined, {});
+    expect(fonts).toEqual([{ type: "font", increase: true }]);
+    expect(tap.preventDefault).toHaveBeenCalled();
+  });
+});
+
+describe("device events", () => {
+  it("marks the app offline and online, with a log line each", () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    const { platform, marks } = shellFixture();
+    platform.fire("offline");
+    expect(marks.has("offline")).toBe(true);
+    platform.fire("online");
+    expect(marks.has("offline")).toBe(false);
+    expect(lines).toEqual(["appOffline", "appOnline"]);
+    setLogSink(previous);
+  });
+
+  it.each([
+    [400_000, 400],
+    [300, 0],
+    [-5_000, -5],
+  ])("a resume %d ms after the pause reports %d s", (pausedMs, seconds) => {
+    vi.setSystemTime(1_700_000_000_000);
+    const { platform, events, stored } = shellFixture();
+    const resumed: number[] = [];
+    events.on("appResumed", (value) => resumed.push(value));
+    platform.fire("pause");
+    expect(stored.get("inactivity")).toBe("1700000000");
+    vi.setSystemTime(1_700_000_000_000 + pausedMs);
+    platform.fire("resume");
+    expect(resumed).toEqual([seconds]);
+  });
+
+  it.each([[undefined], ["not a number"]])(
+    "a resume with the stamp %j reports nothing",
+    (stamp) => {
+      const { platform, events, stored } = shellFixture();
+      if (stamp !== undefined) stored.set("inactivity", stamp);
+      const resumed: number[] = [];
+      events.on("appResumed", (value) => resumed.push(value));
+      platform.fire("resume");
+      expect(resumed).toEqual([]);
+    },
+  );
+});
