@@ -5,7 +5,10 @@ import { existsSync } from "node:fs";
 
 function onPath(name) {
   try {
-    return execSync(`command -v ${name}`, { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
+    return execSync(`command -v ${name}`, {
+      encoding: "utf8",
+      stdio: ["ignore", "pipe", "ignore"],
+    }).trim();
   } catch {
     return "";
   }

@@ -22,8 +22,12 @@ function shellFixture(options: { firstTime?: boolean; os?: "ios" | "android" | "
   const router: Router = new Router(
     {
       path: () => path,
-      push: (next) => void (path = next),
-      replace: (next) => void (path = next),
+      push: (next) => {
+        path = next;
+      },
+      replace: (next) => {
+        path = next;
+      },
       onChange: () => () => {},
     },
     (route) => shell.routeChanged(route),
