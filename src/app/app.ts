@@ -1,0 +1,59 @@
+import type { Platform } from "../platform/platform.ts";
+import { AppEvents } from "./app-events.ts";
+import type { Unsubscribe } from "./changes.ts";
+import type { Layout } from "./layout.ts";
+import { type LocationPort, Router } from "./router.ts";
+import type { RouteValues } from "./routes.ts";
+import { type Screen, ScreenHost } from "./screen-host.ts";
+import { AppShell, type TextStore } from "./shell.ts";
+import type { Timers } from "./timers.ts";
+import { WindowMarks } from "./window-marks.ts";
+
+export interface AppDeps {
+  readonly platform: Platform;
+  readonly timers: Timers;
+  readonly location: LocationPort;
+  readonly store: TextStore;
+  readonly user: { init(): void; isFirstTime(): boolean };
+  readonly nextTouchStart: (callback: () => void) => Unsubscribe;
+}
+
+/** The long-lived parts of the application and how they meet. */
+export interface App {
+  readonly marks: WindowMarks;
+  readonly events: AppEvents;
+  readonly shell: AppShell;
+  readonly router: Router;
+  readonly host: ScreenHost;
+  /** Known before the first screen is created: listings size their pages by it. */
+  layout: Layout | undefined;
+}
+
+/**
+ * Wires the shell to the router: the route-change handling runs before the screen host creates
+ * the route's screen, so a screen may set the subtitle while it is created.
+ */
+export function createApp(
+  deps: AppDeps,
+  createScreen: (app: App, values: RouteValues) => Screen,
+): App {
+  const marks = new WindowMarks();
+  const events = new AppEvents();
+  const router = new Router(deps.location, (route) => {
+    shell.routeChanged(route);
+    host.show(route);
+  });
+  const shell: AppShell = new AppShell({
+    platform: deps.platform,
+    timers: deps.timers,
+    marks,
+    events,
+    store: deps.store,
+    user: deps.user,
+    navigate: (path) => router.go(path),
+    nextTouchStart: deps.nextTouchStart,
+  });
+  const host = new ScreenHost((values) => createScreen(app, values));
+  const app: App = { marks, events, shell, router, host, layout: undefined };
+  return app;
+}

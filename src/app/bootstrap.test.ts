@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakePlatform } from "../platform/fake.ts";
+import { setLogSink } from "../platform/log.ts";
+import { bootstrap, startUp } from "./bootstrap.ts";
+import type { Layout } from "./layout.ts";
+import { realTimers } from "./timers.ts";
+import { WindowMarks } from "./window-marks.ts";
+
+function run(platform: FakePlatform, body = { width: 320, height: 568 }) {
+  const marks = new WindowMarks();
+  const steps: string[] = [];
+  let layout: Layout | undefined;
+  bootstrap({
+    platform,
+    marks,
+    timers: realTimers,
+    bodySize: () => body,
+    applyLayout: (computed) => {
+      steps.push("layout");
+      layout = computed;
+    },
+    startShell: () => steps.push("shell"),
+    startRouting: () => steps.push("routing"),
+  });
+  return { marks, steps, layout };
+}
+
+let lines: string[];
+let restore: (line: string) => void;
+beforeEach(() => {
+  vi.useFakeTimers();
+  lines = [];
+  restore = setLogSink((line) => lines.push(line));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(restore);
+});
+
+describe("bootstrap", () => {
+  it("starts the shell, then computes the layout, then creates the first screen", () => {
+    const { steps, marks } = run(new FakePlatform());
+    expect(steps).toEqual(["shell", "layout", "routing"]);
+    expect(marks.list()).toEqual(["browser"]);
+    expect(lines).toEqual(["browser browser"]);
+  });
+
+  it("shortens the body on iOS 7 and later", () => {
+    const { layout, marks } = run(new FakePlatform({ device: { os: "ios", osVersion: "8.3" } }));
+    expect(marks.list()).toEqual(["ios", "ios7x"]);
+    expect(layout).toEqual({ bodyHeight: 548, contentHeight: 505, menuWidth: 321 });
+  });
+
+  it("hides the splash screen after 1000 ms, and only then", () => {
+    const platform = new FakePlatform();
+    run(platform);
+    vi.advanceTimersByTime(999);
+    expect(platform.splashHides).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(platform.splashHides).toBe(1);
+  });
+
+  it.each([
+    ["none", true],
+    ["NONE", true],
+    ["wifi", false],
+    [undefined, false],
+  ])("connection %s at start marks offline: %s", (connectionType, offline) => {
+    const { marks } = run(new FakePlatform({ connectionType }));
+    expect(marks.has("offline")).toBe(offline);
+    expect(lines.includes("offline")).toBe(offline);
+  });
+});
+
+describe("start-up", () => {
+  it("waits for the bridge's ready signal", () => {
+    const platform = new FakePlatform();
+    const started = vi.fn();
+    startUp(platform, started);
+    expect(started).not.toHaveBeenCalled();
+    platform.ready();
+    expect(started).toHaveBeenCalledOnce();
+  });
+
+  it("without a bridge says so and starts when the page is ready", () => {
+    const platform = new FakePlatform({ hasBridge: false });
+    startUp(platform, () => {});
+    expect(lines).toEqual(["phone bridge not found; starting when the page is ready"]);
+  });
+});
