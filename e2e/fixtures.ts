@@ -16,7 +16,7 @@ export const test = base.extend<{ failOnErrors: undefined }>({
           errors.push(`console error: ${text}`);
         }
       });
-      await use();
+      await use(undefined);
       expect(errors, "errors in the page").toEqual([]);
     },
     { auto: true },
