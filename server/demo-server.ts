@@ -1,0 +1,96 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { fileURLToPath } from "node:url";
+import { apiReply } from "./api-routes.ts";
+import { embedReply, imageReply } from "./media-routes.ts";
+import { OPEN_ORIGIN, type Reply, textReply } from "./reply.ts";
+import { pathSegments, requestHost } from "./request-target.ts";
+import { staticReply } from "./static-files.ts";
+
+export interface DemoServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** Loopback only unless told otherwise. */
+  host?: string;
+  /** The built app; defaults to dist/ of the repository. */
+  distDir?: string;
+}
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const DEFAULT_HOST = "127.0.0.1";
+const DEFAULT_DIST = fileURLToPath(new URL("../dist", import.meta.url));
+const ALLOWED_METHODS = "GET, HEAD, OPTIONS";
+/** How long a browser may keep the answer to a cross-origin preflight, in seconds. */
+const PREFLIGHT_MAX_AGE_S = 600;
+
+/** The app's client sends a Content-Type header, so a page from another origin asks first. */
+const preflight = (): Reply => ({
+  status: 204,
+  headers: {
+    ...OPEN_ORIGIN,
+    "Access-Control-Allow-Methods": ALLOWED_METHODS,
+    "Access-Control-Allow-Headers": "Content-Type",
+    "Access-Control-Max-Age": String(PREFLIGHT_MAX_AGE_S),
+  },
+  body: "",
+});
+
+async function route(request: IncomingMessage, distDir: string, ownHost: string): Promise<Reply> {
+  if (request.method === "OPTIONS") return preflight();
+  if (request.method !== "GET" && request.method !== "HEAD") {
+    return textReply(405, "Method not allowed", { Allow: ALLOWED_METHODS });
+  }
+  const segments = pathSegments(request.url ?? "");
+  if (!segments) return textReply(404, "Not found");
+  const host = requestHost(request.headers.host, ownHost);
+  const [first, second, third] = segments;
+  if (first === "api") return apiReply(segments.slice(1), host);
+  if (first === "sites" && second === "default" && third === "files") {
+    return imageReply(segments.slice(3));
+  }
+  if (first === "embed") return embedReply(segments.slice(1));
+  return staticReply(distDir, segments);
+}
+
+function write(response: ServerResponse, reply: Reply, withBody: boolean): void {
+  const length = typeof reply.body === "string" ? Buffer.byteLength(reply.body) : reply.body.length;
+  response.writeHead(reply.status, { ...reply.headers, "Content-Length": String(length) });
+  response.end(withBody ? reply.body : undefined);
+}
+
+const formatHost = (host: string): string => (host.includes(":") ? `[${host}]` : host);
+
+/** Starts the demo content service and the static app; resolves once it is listening. */
+export function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
+  const listenHost = options.host ?? DEFAULT_HOST;
+  const distDir = options.distDir ?? DEFAULT_DIST;
+  let ownHost = formatHost(listenHost);
+  const server = createServer((request, response) => {
+    route(request, distDir, ownHost)
+      .catch((error: unknown) => textReply(500, `Internal error: ${String(error)}`))
+      .then((reply) => write(response, reply, request.method !== "HEAD"))
+      .catch(() => response.destroy());
+  });
+  return new Promise((resolveStart, rejectStart) => {
+    server.once("error", rejectStart);
+    server.listen(options.port, listenHost, () => {
+      server.off("error", rejectStart);
+      const address = server.address();
+      const port = typeof address === "object" && address ? address.port : options.port;
+      ownHost = `${formatHost(listenHost)}:${port}`;
+      resolveStart({
+        url: `http://${ownHost}/`,
+        port,
+        close: () =>
+          new Promise<void>((resolveClose, rejectClose) => {
+            server.close((error) => (error ? rejectClose(error) : resolveClose()));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

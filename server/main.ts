@@ -1,0 +1,31 @@
+import { startDemoServer } from "./demo-server.ts";
+
+const DEFAULT_PORT = 8080;
+const MAX_PORT = 65535;
+
+function portFromEnv(value: string | undefined): number {
+  if (value === undefined || value === "") return DEFAULT_PORT;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > MAX_PORT) {
+    throw new Error(`PORT must be a whole number from 0 to ${MAX_PORT}, not "${value}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const server = await startDemoServer({ port: portFromEnv(process.env.PORT) });
+  process.stdout.write(`Zelvi: http://localhost:${server.port}/\n`);
+  const stop = (): void => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`Zelvi: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});
