@@ -1,0 +1,171 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLogSink } from "../platform/log.ts";
+import { createPagedScroll, PagedScroll } from "./paged-scroll.ts";
+
+let region: HTMLElement;
+let logged: string[];
+let restoreLog: ReturnType<typeof setLogSink>;
+
+function mountPages(count: number): void {
+  region.innerHTML = Array.from({ length: count }, (_, i) => `<section>page ${i}</section>`).join(
+    "",
+  );
+}
+
+const layers = (name: string) => region.querySelectorAll(`[data-pager-layer="${name}"]`);
+const roles = () =>
+  Array.from(region.querySelectorAll("section")).map((p) => p.getAttribute("data-role") ?? "");
+
+function touch(type: string, points: Array<[number, number]>): TouchEvent {
+  const touches = points.map(
+    ([pageX, pageY], identifier) => new Touch({ identifier, target: region, pageX, pageY }),
+  );
+  const event = new TouchEvent(type, { touches, bubbles: true, cancelable: true });
+  region.dispatchEvent(event);
+  return event;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = `<main id="region"></main>`;
+  region = document.getElementById("region")!;
+  logged = [];
+  restoreLog = setLogSink((line) => logged.push(line));
+});
+
+afterEach(() => {
+  setLogSink(restoreLog);
+  vi.useRealTimers();
+});
+
+describe("set-up", () => {
+  it("places the band before the first page and the shade last, and numbers the pages", () => {
+    mountPages(3);
+    new PagedScroll(region, { height: 600 });
+    const children = Array.from(region.children).map(
+      (c) => c.getAttribute("data-pager-layer") ?? c.getAttribute("data-index"),
+    );
+    expect(children).toEqual(["band", "0", "1", "2", "shade"]);
+    expect(roles()).toEqual(["current", "next", ""]);
+  });
+
+  it("run again replaces the band and the shade and clears old roles", () => {
+    mountPages(4);
+    const pager = new PagedScroll(region, { height: 600, index: 2 });
+    pager.setup();
+    window.dispatchEvent(new Event("resize"));
+    expect(layers("band")).toHaveLength(1);
+    expect(layers("shade")).toHaveLength(1);
+    expect(roles()).toEqual(["", "prev", "current", "next"]);
+  });
+
+  it("with handleResize, a window resize sets up again once and reads the new page count", () => {
+    mountPages(2);
+    const pager = new PagedScroll(region, { height: 600, handleResize: true });
+    region.insertAdjacentHTML("beforeend", "<section>late</section>");
+    window.dispatchEvent(new Event("resize"));
+    expect(pager.getNumSlides()).toBe(3);
+    expect(layers("band")).toHaveLength(1);
+    expect(roles()).toEqual(["current", "next", ""]);
+  });
+
+  it.each([
+    { context: "gundem", colour: "#3498DB" },
+    { context: "son", colour: "#C0392B" },
+    { context: "yazar", colour: "#e67e22" },
+    { context: "toString", colour: "#ffffff" },
+    { context: undefined, colour: "#ffffff" },
+  ])("a context of $context colours the band $colour", ({ context, colour }) => {
+    mountPages(1);
+    new PagedScroll(region, context === undefined ? { height: 600 } : { height: 600, context });
+    const band = layers("band")[0] as HTMLElement;
+    const probe = document.createElement("div");
+    probe.style.backgroundColor = colour;
+    expect(band.style.backgroundColor).toBe(probe.style.backgroundColor);
+    expect(band.textContent).toContain("yenile");
+  });
+
+  it("given no region creates nothing", () => {
+    expect(createPagedScroll(null)).toBeUndefined();
+  });
+
+  it("keeps the set-up count after the region gains pages", () => {
+    mountPages(2);
+    const pager = new PagedScroll(region, { height: 600 });
+    region.insertAdjacentHTML("beforeend", "<section>late</section>");
+    expect(pager.getNumSlides()).toBe(2);
+  });
+});
+
+describe("kill", () => {
+  it("returns every page to 0, removes the layers and stops reacting; a second kill is harmless", () => {
+    mountPages(3);
+    const pager = new PagedScroll(region, { height: 600 });
+    pager.translate(1, -200, 0);
+    pager.kill();
+    pager.kill();
+    expect(layers("band")).toHaveLength(0);
+    expect(layers("shade")).toHaveLength(0);
+    const sections = Array.from(region.querySelectorAll("section"));
+    expect(sections.map((p) => p.style.transform)).toEqual(Array(3).fill("translate3d(0, 0px, 0)"));
+    touch("touchstart", [[10, 300]]);
+    touch("touchmove", [[10, 100]]);
+    expect(sections[0]!.style.transform).toBe("translate3d(0, 0px, 0)");
+    expect(roles()).toEqual(["current", "next", ""]);
+  });
+
+  it("after the region's content was replaced does not fail", () => {
+    mountPages(3);
+    const pager = new PagedScroll(region, { height: 600 });
+    mountPages(2);
+    expect(() => pager.kill()).not.toThrow();
+    vi.runAllTimers();
+  });
+});
+
+describe("touches", () => {
+  it("a failing onReload is logged, and the band still goes home", () => {
+    mountPages(1);
+    new PagedScroll(region, {
+      height: 600,
+      onReload: () => {
+        throw new Error("no network");
+      },
+    });
+    touch("touchstart", [[10, 100]]);
+    const move = touch("touchmove", [[10, 200]]);
+    touch("touchend", []);
+    const band = layers("band")[0] as HTMLElement;
+    expect(move.defaultPrevented).toBe(true);
+    expect(band.style.transform).toBe("translate3d(0, -60px, 0)");
+    expect(band.getAttribute("data-icon")).toBe("check");
+    expect(logged).toEqual(["PagedScroll onReload failed: no network"]);
+  });
+
+  it("a cancelled touch is logged and released", () => {
+    mountPages(2);
+    const callback = vi.fn();
+    const pager = new PagedScroll(region, { height: 600, callback });
+    touch("touchstart", [[10, 400]]);
+    touch("touchmove", [[10, 100]]);
+    touch("touchcancel", []);
+    expect(logged).toEqual(["touch cancel"]);
+    expect(pager.getPos()).toBe(1);
+    expect(callback).toHaveBeenCalledWith(1, region.querySelectorAll("section")[1]);
+  });
+
+  it("stops the events it handles from going outward only when asked", () => {
+    for (const stopPropagation of [false, true]) {
+      mountPages(2);
+      const pager = new PagedScroll(region, { height: 600, stopPropagation });
+      const outside = vi.fn();
+      document.body.addEventListener("touchstart", outside);
+      touch("touchstart", [[1, 1]]);
+      touch("touchend", []);
+      document.body.removeEventListener("touchstart", outside);
+      pager.kill();
+      expect(outside).toHaveBeenCalledTimes(stopPropagation ? 0 : 1);
+    }
+  });
+});

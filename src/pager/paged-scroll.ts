@@ -1,0 +1,246 @@
+import type { Sample } from "../pi/drag-tracker.ts";
+import {
+  type Disposer,
+  type KitTimers,
+  ListenerStore,
+  realKitTimers,
+  TimerStore,
+} from "../pi/listener-store.ts";
+import { listenPresses, type PressEvent } from "../pi/pointer-input.ts";
+import { log } from "../platform/log.ts";
+import { INDEX_ATTR, pageIndexOf, pagesOf, REGION_ATTR } from "./pager-dom.ts";
+import type { Effect } from "./pager-effects.ts";
+import { createBand, createShade } from "./pager-layers.ts";
+import { PagerModel } from "./pager-model.ts";
+import { NEXT_ROLE_DELAY_MS, TURN_MS } from "./pager-rules.ts";
+import { PagerWriter } from "./pager-writer.ts";
+
+export type PageNotification = (index: number, page: HTMLElement | undefined) => void;
+
+export interface PagedScrollOptions {
+  /** The page that is current after set-up (0). */
+  index?: number;
+  /** A section id; it colours the reload band. */
+  context?: string;
+  /** Distance that moves a page out of view (px); by default the region's height at set-up. */
+  height?: number;
+  /** Cancel native scrolling on every one-finger move. */
+  disableScroll?: boolean;
+  /** Keep the events the scroller handles from reaching handlers outside the region. */
+  stopPropagation?: boolean;
+  /** After every valid page turn. */
+  callback?: PageNotification;
+  /** When an animation of the current page ends. */
+  transitionEnd?: PageNotification;
+  /** When an armed pull-to-reload is released with the check icon showing. */
+  onReload?: () => void;
+  /** Run the set-up again whenever the window changes size. */
+  handleResize?: boolean;
+}
+
+export interface PagerEnv {
+  readonly timers: KitTimers;
+}
+
+export const defaultPagerEnv: PagerEnv = { timers: realKitTimers };
+
+/** A stack of full-region pages turned by vertical drags, with a shade and pull-to-reload. */
+export class PagedScroll {
+  private readonly model: PagerModel;
+  private readonly writer = new PagerWriter();
+  private readonly listeners = new ListenerStore();
+  private readonly timers: TimerStore;
+  private shade: HTMLElement | undefined;
+  private band: HTMLElement | undefined;
+  private length = 0;
+  private setUp = false;
+  private killed = false;
+
+  constructor(
+    private readonly region: HTMLElement,
+    private readonly options: PagedScrollOptions = {},
+    private readonly env: PagerEnv = defaultPagerEnv,
+  ) {
+    this.model = new PagerModel(options.disableScroll ?? false);
+    this.timers = new TimerStore(env.timers);
+    region.setAttribute(REGION_ATTR, "");
+    this.setup();
+    this.listeners.add(this.listenTouches());
+    this.listeners.on(region, "transitionend", (event) => this.onTransitionEnd(event));
+    const view = region.ownerDocument.defaultView;
+    if (options.handleResize && view) this.listeners.on(view, "resize", () => this.setup());
+  }
+
+  /** Runs the set-up again: the old band and shade are replaced and the old roles cleared first. */
+  setup(): void {
+    if (this.killed) return;
+    const pages = pagesOf(this.region);
+    const again = this.setUp;
+    this.setUp = true;
+    this.length = pages.length;
+    this.shade?.remove();
+    this.band?.remove();
+    this.timers.clear();
+    const doc = this.region.ownerDocument;
+    this.band = createBand(doc, this.options.context ?? "");
+    this.shade = createShade(doc);
+    this.region.insertBefore(this.band, pages[0] ?? null);
+    this.region.appendChild(this.shade);
+    pages.forEach((page, position) => {
+      page.setAttribute(INDEX_ATTR, String(position));
+    });
+    // The one layout read of the scroller's life: drags use this figure and measure nothing.
+    const height = this.options.height ?? this.region.clientHeight;
+    const index = this.options.index ?? 0;
+    this.apply(this.model.setup({ pageCount: pages.length, index, height, again }));
+  }
+
+  handleResize(): void {
+    this.setup();
+  }
+
+  getPos(): number {
+    return this.model.index;
+  }
+
+  getNumSlides(): number {
+    return this.length;
+  }
+
+  translate(page: number, distance: number, ms: number): void {
+    const item = pagesOf(this.region)[page];
+    if (item && !this.killed) this.writer.move(item, distance, ms);
+  }
+
+  next(): void {
+    if (!this.killed) this.apply(this.model.turn(true, this.pageCount()));
+  }
+
+  prev(): void {
+    if (!this.killed) this.apply(this.model.turn(false, this.pageCount()));
+  }
+
+  /** Goes to page `to`: a neighbour by an animated turn of `ms`, a farther page at once. */
+  slide(to: number, ms: number = TURN_MS): void {
+    if (!this.killed) this.apply(this.model.jump(to, this.pageCount(), ms));
+  }
+
+  /** Safe to repeat, and after the region's content was replaced. */
+  kill(): void {
+    if (this.killed) return;
+    this.killed = true;
+    for (const page of pagesOf(this.region)) this.writer.move(page, 0, 0);
+    this.shade?.remove();
+    this.band?.remove();
+    this.shade = undefined;
+    this.band = undefined;
+    this.listeners.clear();
+    this.timers.clear();
+  }
+
+  private pageCount(): number {
+    return pagesOf(this.region).length;
+  }
+
+  private listenTouches(): Disposer {
+    const stop = (event: Event): void => {
+      if (this.options.stopPropagation) event.stopPropagation();
+    };
+    return listenPresses(
+      this.region,
+      {
+        start: (sample: Sample, event: PressEvent) => {
+          this.apply(this.model.touchStart(sample, this.env.timers.now()));
+          stop(event);
+        },
+        move: (sample: Sample, event: PressEvent) => {
+          const { cancelNative, effects } = this.model.touchMove(sample, this.pageCount());
+          if (cancelNative && event.cancelable) event.preventDefault();
+          this.apply(effects);
+          stop(event);
+        },
+        end: (event: PressEvent, cancelled: boolean) => {
+          if (cancelled) log("touch cancel");
+          this.apply(this.model.touchEnd(this.env.timers.now(), this.pageCount()));
+          stop(event);
+        },
+      },
+      this.env.timers,
+    );
+  }
+
+  private onTransitionEnd(event: Event): void {
+    const ended = pageIndexOf(this.region, event.target);
+    this.apply(this.model.transitionEnd(ended, this.pageCount()));
+    if (this.options.stopPropagation) event.stopPropagation();
+  }
+
+  private apply(effects: readonly Effect[]): void {
+    if (effects.length === 0) return;
+    const pages = pagesOf(this.region);
+    for (const effect of effects) this.applyOne(effect, pages);
+  }
+
+  private applyOne(effect: Effect, pages: readonly HTMLElement[]): void {
+    switch (effect.kind) {
+      case "move": {
+        const page = pages[effect.page];
+        if (page) this.writer.move(page, effect.y, effect.ms);
+        return;
+      }
+      case "role": {
+        const page = pages[effect.page];
+        if (page) this.writer.setRole(page, effect.role, effect.on);
+        return;
+      }
+      case "roles": {
+        const page = pages[effect.page];
+        if (page) this.writer.setRoles(page, effect.roles);
+        return;
+      }
+      case "shade":
+        if (this.shade) this.writer.shade(this.shade, effect);
+        return;
+      case "band":
+        if (!this.band) return;
+        if (effect.check !== undefined) this.writer.bandIcon(this.band, effect.check);
+        if (effect.y !== undefined) this.writer.move(this.band, effect.y, effect.ms ?? 0);
+        return;
+      case "turned":
+        this.notify("callback", () => this.options.callback?.(effect.index, pages[effect.index]));
+        return;
+      case "pageEnded":
+        this.notify("transitionEnd", () =>
+          this.options.transitionEnd?.(effect.index, pages[effect.index]),
+        );
+        return;
+      case "reload":
+        this.notify("onReload", () => this.options.onReload?.());
+        return;
+      case "scheduleNext":
+        this.timers.set(() => this.apply(this.model.giveNext()), NEXT_ROLE_DELAY_MS);
+        return;
+      case "log":
+        log(effect.line);
+        return;
+    }
+  }
+
+  /** A failing listener must not leave the stack half-turned or its touch listeners behind. */
+  private notify(name: string, run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      log(`PagedScroll ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}
+
+/** Given no region, creates nothing and returns nothing. */
+export function createPagedScroll(
+  region: HTMLElement | null | undefined,
+  options: PagedScrollOptions = {},
+  env: PagerEnv = defaultPagerEnv,
+): PagedScroll | undefined {
+  return region ? new PagedScroll(region, options, env) : undefined;
+}

@@ -1,0 +1,257 @@
+import { DragTracker, isSingleTouch, type Point, type Sample } from "../pi/drag-tracker.ts";
+import type { Effect, Role } from "./pager-effects.ts";
+import {
+  BACKWARD_HEAD_START_PX,
+  BAND_MS,
+  BAND_REST_PX,
+  isOutOfBounds,
+  isValidDrag,
+  MAX_SHADE,
+  PULL_ARM_PX,
+  shadeFor,
+  TURN_MS,
+} from "./pager-rules.ts";
+
+export interface SetupInput {
+  readonly pageCount: number;
+  readonly index: number;
+  readonly height: number;
+  /** A repeated set-up first undoes the roles and offsets of the one before. */
+  readonly again: boolean;
+}
+
+export interface MoveResult {
+  /** Whether native scrolling must be cancelled for this move. */
+  readonly cancelNative: boolean;
+  readonly effects: Effect[];
+}
+
+/**
+ * The page stack and its touch handling as a state machine with no DOM: each input returns the
+ * effects for the stage. Page counts are passed in at every input because the pages are looked
+ * up afresh, so a region that gained or lost pages is seen by the bounds tests.
+ */
+export class PagerModel {
+  index = 0;
+  lastIndex = 0;
+  height = 0;
+  /** The stored dy of the last accepted move (with the backward head start); undefined before one. */
+  dy: number | undefined;
+  reloaderActive = false;
+  private startPoint: Point = { x: 0, y: 0 };
+  private startAt = 0;
+  private readonly tracker = new DragTracker();
+  private touching = false;
+  private lastBgVal: number | undefined;
+  private bandCheck = false;
+  /** The band's duration as last given: a pull move sets it to 0, a return to BAND_MS. */
+  private bandMs = 0;
+  private bandMoved = false;
+  private signPage: number | undefined;
+
+  constructor(private readonly disableScroll: boolean) {}
+
+  setup({ pageCount, index, height, again }: SetupInput): Effect[] {
+    const effects: Effect[] = [];
+    if (again) {
+      for (let page = 0; page < pageCount; page++) {
+        effects.push({ kind: "roles", page, roles: [] }, { kind: "move", page, y: 0, ms: 0 });
+      }
+    }
+    this.index = index;
+    this.lastIndex = 0;
+    this.height = height;
+    this.dy = undefined;
+    this.reloaderActive = false;
+    this.touching = false;
+    this.lastBgVal = undefined;
+    this.bandCheck = false;
+    this.bandMs = 0;
+    this.signPage = undefined;
+    if (index > 0) {
+      effects.push({ kind: "role", page: index - 1, role: "prev", on: true });
+      for (let page = index - 1; page >= 0; page--) {
+        effects.push({ kind: "move", page, y: -height, ms: 0 });
+      }
+    }
+    effects.push({ kind: "role", page: index, role: "current", on: true });
+    if (index + 1 < pageCount)
+      effects.push({ kind: "role", page: index + 1, role: "next", on: true });
+    effects.push(
+      { kind: "shade", reverse: false, shown: true, opacity: MAX_SHADE },
+      { kind: "band", y: BAND_REST_PX, ms: 0, check: false },
+    );
+    return effects;
+  }
+
+  touchStart(at: Point, now: number): Effect[] {
+    this.reloaderActive = false;
+    this.startPoint = { x: at.x, y: at.y };
+    this.startAt = now;
+    this.tracker.start(at);
+    this.dy = undefined;
+    this.bandMoved = false;
+    this.touching = true;
+    return [{ kind: "shade", reverse: false, shown: true }];
+  }
+
+  touchMove(sample: Sample, pageCount: number): MoveResult {
+    if (!isSingleTouch(sample)) return { cancelNative: false, effects: [] };
+    const tracked = this.tracker.move(sample);
+    if (tracked.kind !== "vertical") return { cancelNative: this.disableScroll, effects: [] };
+    const dy = sample.y - this.startPoint.y;
+    this.dy = dy;
+    if (this.index === 0 && dy > 0) return { cancelNative: true, effects: this.pull(dy) };
+    if (this.index === pageCount - 1 && dy < 0)
+      return { cancelNative: true, effects: this.atEnd() };
+    const effects: Effect[] = [];
+    if (dy < 0) {
+      effects.push({ kind: "move", page: this.index, y: dy, ms: 0 });
+      effects.push({ kind: "shade", reverse: false });
+      this.highlight(dy, effects);
+    } else {
+      const stored = dy + BACKWARD_HEAD_START_PX;
+      this.dy = stored;
+      if (this.index > 0) {
+        effects.push({ kind: "move", page: this.index - 1, y: stored - this.height, ms: 0 });
+      }
+      effects.push({ kind: "shade", reverse: true });
+      this.highlight(stored, effects);
+    }
+    return { cancelNative: true, effects };
+  }
+
+  touchEnd(now: number, pageCount: number): Effect[] {
+    const effects: Effect[] = [];
+    const dy = this.dy;
+    this.touching = false;
+    if (this.tracker.axis !== "horizontal") {
+      const valid = isValidDrag(dy, now - this.startAt, this.height);
+      const forward = dy !== undefined && dy < 0;
+      if (valid && !isOutOfBounds(dy, this.index, pageCount)) {
+        effects.push(...this.turnNow(forward, TURN_MS));
+      } else if (forward) {
+        effects.push({ kind: "move", page: this.index, y: 0, ms: TURN_MS });
+      } else if (this.index > 0) {
+        effects.push({ kind: "move", page: this.index - 1, y: -this.height, ms: TURN_MS });
+      }
+    }
+    if (this.signPage !== undefined) {
+      effects.push({ kind: "role", page: this.signPage, role: "last", on: false });
+      this.signPage = undefined;
+    }
+    if (this.reloaderActive) {
+      effects.push({ kind: "shade", shown: false });
+      if (this.bandCheck) effects.push({ kind: "reload" });
+    }
+    // Every touch that moved the band sends it home, not only a pull that is still downward.
+    const pulledAtTop = this.index === 0 && dy !== undefined && dy > 0;
+    if (pulledAtTop || this.reloaderActive || this.bandMoved) {
+      this.bandMs = BAND_MS;
+      this.bandMoved = false;
+      effects.push({ kind: "band", y: BAND_REST_PX, ms: BAND_MS });
+    }
+    return effects;
+  }
+
+  /** An animation of an item in the region ended; endedPage is its position when it is a page. */
+  transitionEnd(endedPage: number | undefined, pageCount: number): Effect[] {
+    const effects: Effect[] = [{ kind: "shade", reverse: false }];
+    const { index, lastIndex } = this;
+    if (lastIndex === index) return effects;
+    const role = (page: number, name: Role, on: boolean): void => {
+      effects.push({ kind: "role", page, role: name, on });
+    };
+    role(index, "current", true);
+    role(lastIndex, "current", false);
+    if (index < lastIndex) {
+      role(index, "prev", false);
+      role(lastIndex + 1, "next", false);
+    } else {
+      if (lastIndex > 0) role(lastIndex - 1, "prev", false);
+      role(index, "next", false);
+    }
+    if (index > 0) role(index - 1, "prev", true);
+    if (index + 1 < pageCount) effects.push({ kind: "scheduleNext" });
+    if (endedPage === index) effects.push({ kind: "pageEnded", index });
+    return effects;
+  }
+
+  /** The delayed `next` role goes to the page after the one current when it fires. */
+  giveNext(): Effect[] {
+    return [{ kind: "role", page: this.index + 1, role: "next", on: true }];
+  }
+
+  /** A programmatic turn, as a valid release makes it; nothing during a touch or past either end. */
+  turn(forward: boolean, pageCount: number, ms: number = TURN_MS): Effect[] {
+    if (this.touching) return [];
+    if (forward ? this.index >= pageCount - 1 : this.index <= 0) return [];
+    return this.turnNow(forward, ms);
+  }
+
+  /** Goes to a page: a neighbour by a turn, a farther page at once with every role rewritten. */
+  jump(to: number, pageCount: number, ms: number = TURN_MS): Effect[] {
+    const target = Math.trunc(to);
+    if (this.touching || pageCount === 0 || !(target >= 0 && target < pageCount)) return [];
+    if (target === this.index) return [];
+    if (Math.abs(target - this.index) === 1) return this.turn(target > this.index, pageCount, ms);
+    const effects: Effect[] = [];
+    for (let page = 0; page < pageCount; page++) {
+      const roles: Role[] =
+        page === target - 1
+          ? ["prev"]
+          : page === target
+            ? ["current"]
+            : page === target + 1
+              ? ["next"]
+              : [];
+      effects.push({ kind: "roles", page, roles });
+      effects.push({ kind: "move", page, y: page < target ? -this.height : 0, ms: 0 });
+    }
+    this.lastIndex = this.index;
+    this.index = target;
+    effects.push({ kind: "shade", reverse: false }, { kind: "turned", index: target });
+    return effects;
+  }
+
+  private turnNow(forward: boolean, ms: number): Effect[] {
+    this.lastIndex = this.index;
+    let move: Effect;
+    if (forward) {
+      move = { kind: "move", page: this.index, y: -this.height, ms };
+      this.index += 1;
+    } else {
+      move = { kind: "move", page: this.index - 1, y: 0, ms };
+      this.index -= 1;
+    }
+    return [move, { kind: "turned", index: this.index }];
+  }
+
+  private pull(dy: number): Effect[] {
+    this.bandMoved = true;
+    if (dy <= PULL_ARM_PX) {
+      this.bandCheck = false;
+      this.bandMs = 0;
+      return [{ kind: "band", y: dy + BAND_REST_PX, ms: 0, check: false }];
+    }
+    this.reloaderActive = true;
+    this.bandCheck = true;
+    return [{ kind: "band", y: 0, ms: this.bandMs, check: true }];
+  }
+
+  private atEnd(): Effect[] {
+    const effects: Effect[] = [];
+    if (this.signPage !== this.index) {
+      this.signPage = this.index;
+      effects.push({ kind: "roles", page: this.index, roles: ["current", "last"] });
+    }
+    effects.push({ kind: "log", line: "at the end what to do now?" });
+    return effects;
+  }
+
+  private highlight(d: number, effects: Effect[]): void {
+    const v = shadeFor(d, this.height);
+    if (v !== this.lastBgVal) effects.push({ kind: "shade", opacity: v });
+    this.lastBgVal = v;
+  }
+}

@@ -1,0 +1,65 @@
+import { HIDDEN_ATTR, ICON_ATTR, POSITION_ATTR, ROLE_ATTR } from "./pager-dom.ts";
+import type { Role } from "./pager-effects.ts";
+
+/**
+ * The only code that writes the stack's look. A drag calls it on every move, so it reads
+ * nothing from layout and skips every write whose value is already in place: a repeated
+ * transform or opacity costs nothing.
+ */
+export class PagerWriter {
+  private readonly offsets = new WeakMap<HTMLElement, string>();
+  private readonly opacities = new WeakMap<HTMLElement, string>();
+
+  /** A vertical offset in px, immediate at ms 0, else a transition of ms milliseconds. */
+  move(item: HTMLElement, y: number, ms: number): void {
+    const key = `${y}|${ms}`;
+    if (this.offsets.get(item) === key) return;
+    this.offsets.set(item, key);
+    // The duration goes first: a transition takes the duration in effect when the value changes.
+    item.style.transitionDuration = `${ms}ms`;
+    item.style.transform = `translate3d(0, ${y}px, 0)`;
+  }
+
+  setRole(page: HTMLElement, role: Role, on: boolean): void {
+    const roles = this.rolesOf(page);
+    if (roles.includes(role) === on) return;
+    this.setRoles(page, on ? [...roles, role] : roles.filter((r) => r !== role));
+  }
+
+  setRoles(page: HTMLElement, roles: readonly string[]): void {
+    const text = roles.join(" ");
+    if ((page.getAttribute(ROLE_ATTR) ?? "") === text) return;
+    if (text === "") page.removeAttribute(ROLE_ATTR);
+    else page.setAttribute(ROLE_ATTR, text);
+  }
+
+  rolesOf(page: HTMLElement): string[] {
+    const text = page.getAttribute(ROLE_ATTR);
+    return text ? text.split(" ").filter((r) => r !== "") : [];
+  }
+
+  shade(
+    shade: HTMLElement,
+    change: { reverse?: boolean; shown?: boolean; opacity?: number },
+  ): void {
+    if (change.reverse !== undefined) this.flag(shade, POSITION_ATTR, change.reverse, "reverse");
+    if (change.shown !== undefined) this.flag(shade, HIDDEN_ATTR, !change.shown, "");
+    if (change.opacity !== undefined) {
+      const text = String(change.opacity);
+      if (this.opacities.get(shade) === text) return;
+      this.opacities.set(shade, text);
+      shade.style.opacity = text;
+    }
+  }
+
+  bandIcon(band: HTMLElement, check: boolean): void {
+    const icon = check ? "check" : "arrow";
+    if (band.getAttribute(ICON_ATTR) !== icon) band.setAttribute(ICON_ATTR, icon);
+  }
+
+  private flag(item: HTMLElement, name: string, on: boolean, value: string): void {
+    if (item.hasAttribute(name) === on) return;
+    if (on) item.setAttribute(name, value);
+    else item.removeAttribute(name);
+  }
+}

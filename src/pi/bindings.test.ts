@@ -1,0 +1,276 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLogSink } from "../platform/log.ts";
+import { piEnter, piLongTap, piSwipeLeft, piSwipeMove, piSwipeRight, piTap } from "./index.ts";
+import { MOUSE_AFTER_TOUCH_MS } from "./pointer-input.ts";
+import { LONG_TAP_MS } from "./recognisers.ts";
+
+let region: HTMLElement;
+let logged: string[];
+let restoreLog: ReturnType<typeof setLogSink>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = `<div id="region"><input id="field"><span id="inner">x</span></div>`;
+  region = document.getElementById("region")!;
+  logged = [];
+  restoreLog = setLogSink((line) => logged.push(line));
+});
+
+afterEach(() => {
+  setLogSink(restoreLog);
+  vi.useRealTimers();
+});
+
+function touch(
+  type: string,
+  points: Array<[number, number]>,
+  target: Element = region,
+): TouchEvent {
+  const touches = points.map(
+    ([pageX, pageY], identifier) => new Touch({ identifier, target, pageX, pageY }),
+  );
+  const event = new TouchEvent(type, { touches, bubbles: true, cancelable: true });
+  target.dispatchEvent(event);
+  return event;
+}
+
+function mouse(
+  type: string,
+  x: number,
+  y: number,
+  init: MouseEventInit = {},
+  target: EventTarget = region,
+) {
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, ...init });
+  Object.defineProperties(event, { pageX: { value: x }, pageY: { value: y } });
+  target.dispatchEvent(event);
+  return event;
+}
+
+function swipe(dx: number): void {
+  touch("touchstart", [[100, 100]]);
+  vi.advanceTimersByTime(50);
+  touch("touchmove", [[100 + dx, 102]]);
+  touch("touchend", []);
+}
+
+type Bind = (operation: () => void, update: () => void) => () => void;
+
+describe.each<{ name: string; bind: Bind; fire: () => void }>([
+  {
+    name: "piTap",
+    bind: (op, up) => piTap(region, op, up),
+    fire: () => mouse("click", 5, 5, { detail: 1 }),
+  },
+  {
+    name: "piLongTap",
+    bind: (op, up) => piLongTap(region, op, up),
+    fire: () => {
+      touch("touchstart", [[10, 10]]);
+      vi.advanceTimersByTime(LONG_TAP_MS);
+      touch("touchend", []);
+    },
+  },
+  { name: "piSwipeLeft", bind: (op, up) => piSwipeLeft(region, op, up), fire: () => swipe(-60) },
+  { name: "piSwipeRight", bind: (op, up) => piSwipeRight(region, op, up), fire: () => swipe(60) },
+  {
+    name: "piSwipeMove",
+    bind: (op, up) => piSwipeMove(region, { move: op }, up),
+    fire: () => {
+      touch("touchstart", [[100, 100]]);
+      touch("touchmove", [[150, 100]]);
+      touch("touchend", []);
+    },
+  },
+  {
+    name: "piEnter",
+    bind: (op, up) => piEnter(region, op, up),
+    fire: () => region.dispatchEvent(new KeyboardEvent("keyup", { key: "Enter", bubbles: true })),
+  },
+])("$name", ({ name, bind, fire }) => {
+  it("logs a failing operation, still brings the screen up to date and keeps the binding", () => {
+    const operation = vi.fn(() => {
+      throw new Error("boom");
+    });
+    const update = vi.fn();
+    const dispose = bind(operation, update);
+    fire();
+    vi.advanceTimersByTime(MOUSE_AFTER_TOUCH_MS);
+    fire();
+    expect(operation).toHaveBeenCalledTimes(2);
+    expect(update.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(logged.filter((l) => l === `${name} failed: Error: boom`)).toHaveLength(2);
+    dispose();
+    fire();
+    expect(operation).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("piTap", () => {
+  it.each([
+    { disabled: "disabled", runs: false },
+    { disabled: null, runs: true },
+    { disabled: "false", runs: true },
+    { disabled: "", runs: true },
+  ])("with disabled=$disabled runs: $runs", ({ disabled, runs }) => {
+    if (disabled !== null) region.setAttribute("disabled", disabled);
+    const operation = vi.fn();
+    piTap(region, operation, () => {});
+    mouse("click", 1, 1, { detail: 1 });
+    expect(operation).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  it("hands over the point where the touch began and the inner target", () => {
+    const operation = vi.fn();
+    piTap(region, operation, () => {});
+    const inner = document.getElementById("inner")!;
+    touch("touchstart", [[40, 60]], inner);
+    touch("touchend", [], inner);
+    mouse("click", 42, 61, { detail: 1 }, inner);
+    expect(operation).toHaveBeenCalledTimes(1);
+    const [event, start] = operation.mock.calls[0]!;
+    expect(event.target).toBe(inner);
+    expect(start).toEqual({ x: 40, y: 60 });
+  });
+
+  it.each([
+    {
+      name: "a mouse drag",
+      path: [
+        [10, 10],
+        [80, 10],
+        [12, 10],
+      ],
+      taps: 0,
+    },
+    {
+      name: "a still mouse press",
+      path: [
+        [10, 10],
+        [14, 12],
+      ],
+      taps: 1,
+    },
+  ])("the click that ends $name counts $taps times", ({ path, taps }) => {
+    const operation = vi.fn();
+    piTap(region, operation, () => {});
+    const [first, ...rest] = path as Array<[number, number]>;
+    mouse("mousedown", first![0], first![1], { button: 0, buttons: 1 });
+    for (const [x, y] of rest) mouse("mousemove", x, y, { buttons: 1 }, document);
+    mouse("mouseup", 12, 10, { button: 0 }, document);
+    mouse("click", 12, 10, { detail: 1 });
+    expect(operation).toHaveBeenCalledTimes(taps);
+  });
+});
+
+describe("piSwipeMove", () => {
+  function bindAll() {
+    const calls: string[] = [];
+    const update = vi.fn();
+    piSwipeMove(
+      region,
+      {
+        start: () => calls.push("start"),
+        move: (_event, m) => calls.push(`move ${m.delta.x},${m.delta.y} ${m.direction}`),
+        end: () => calls.push("end"),
+      },
+      update,
+    );
+    return { calls, update };
+  }
+
+  it("runs start, every horizontal move with its record, and end; cancelling native scrolling", () => {
+    const { calls, update } = bindAll();
+    touch("touchstart", [[100, 100]]);
+    const first = touch("touchmove", [[70, 110]]);
+    touch("touchmove", [[130, 300]]);
+    touch("touchend", []);
+    expect(calls).toEqual(["start", "move -30,10 left", "move 30,200 right", "end"]);
+    expect(first.defaultPrevented).toBe(true);
+    expect(update).toHaveBeenCalledTimes(4);
+  });
+
+  it("leaves a vertical drag to the platform but still ends it", () => {
+    const { calls } = bindAll();
+    touch("touchstart", [[100, 100]]);
+    const move = touch("touchmove", [[100, 100]]);
+    touch("touchmove", [[160, 100]]);
+    touch("touchend", []);
+    expect(calls).toEqual(["start", "end"]);
+    expect(move.defaultPrevented).toBe(false);
+  });
+
+  it("starts over when a second finger goes down, and ignores two-finger moves", () => {
+    const { calls } = bindAll();
+    touch("touchstart", [[100, 100]]);
+    touch("touchstart", [
+      [120, 100],
+      [300, 300],
+    ]);
+    touch("touchmove", [
+      [200, 100],
+      [300, 300],
+    ]);
+    touch("touchmove", [[90, 100]]);
+    touch("touchend", []);
+    expect(calls).toEqual(["start", "start", "move -30,0 left", "end"]);
+  });
+
+  it("follows a mouse drag with the primary button, but not the mouse echo of a touch", () => {
+    const { calls } = bindAll();
+    touch("touchstart", [[100, 100]]);
+    touch("touchend", []);
+    mouse("mousedown", 100, 100, { button: 0, buttons: 1 });
+    mouse("mouseup", 100, 100, { button: 0 }, document);
+    vi.advanceTimersByTime(MOUSE_AFTER_TOUCH_MS);
+    mouse("mousedown", 100, 100, { button: 2, buttons: 2 });
+    mouse("mousedown", 100, 100, { button: 0, buttons: 1 });
+    mouse("mousemove", 60, 100, { buttons: 1 }, document);
+    mouse("mousemove", 70, 100, { buttons: 0 }, document);
+    mouse("mousemove", 20, 100, { buttons: 0 }, document);
+    expect(calls).toEqual(["start", "end", "start", "move -40,0 left", "end"]);
+  });
+
+  it("updates after a start even when no start operation is bound", () => {
+    const update = vi.fn();
+    piSwipeMove(region, { move: () => {} }, update);
+    touch("touchstart", [[1, 1]]);
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("piLongTap", () => {
+  it.each([
+    { name: "a press held still", steps: [], runs: 1 },
+    { name: "a press that wanders", steps: ["move"], runs: 0 },
+    { name: "a press released early", steps: ["end"], runs: 0 },
+  ])("$name runs $runs times", ({ steps, runs }) => {
+    const operation = vi.fn();
+    piLongTap(region, operation, () => {});
+    touch("touchstart", [[10, 10]]);
+    vi.advanceTimersByTime(LONG_TAP_MS - 100);
+    if (steps.includes("move")) touch("touchmove", [[40, 10]]);
+    if (steps.includes("end")) touch("touchend", []);
+    vi.advanceTimersByTime(100);
+    expect(operation).toHaveBeenCalledTimes(runs);
+  });
+});
+
+describe("piEnter", () => {
+  it("takes the focus from the field first, and ignores other keys", () => {
+    const field = document.getElementById("field") as HTMLInputElement;
+    const focusedAtRun: Array<Element | null> = [];
+    piEnter(
+      region,
+      () => focusedAtRun.push(document.activeElement),
+      () => {},
+    );
+    field.focus();
+    field.dispatchEvent(new KeyboardEvent("keyup", { key: "a", bubbles: true }));
+    expect(document.activeElement).toBe(field);
+    field.dispatchEvent(new KeyboardEvent("keyup", { key: "Enter", bubbles: true }));
+    expect(focusedAtRun).toHaveLength(1);
+    expect(focusedAtRun[0]).not.toBe(field);
+  });
+});

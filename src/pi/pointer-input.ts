@@ -1,0 +1,99 @@
+import type { Sample } from "./drag-tracker.ts";
+import { type Disposer, type KitTimers, ListenerStore } from "./listener-store.ts";
+
+/**
+ * Touches and a mouse pressed with its primary button, as one stream of presses: the mouse
+ * counts as one touch point, so every gesture also works in a desktop browser.
+ */
+export type PressEvent = TouchEvent | MouseEvent;
+
+export interface PressHandlers {
+  start(sample: Sample, event: PressEvent): void;
+  move(sample: Sample, event: PressEvent): void;
+  end(event: PressEvent, cancelled: boolean): void;
+}
+
+/**
+ * A touch is followed by compatibility mouse events for the same finger; mouse input this soon
+ * after touch input is that echo, not a second press.
+ */
+export const MOUSE_AFTER_TOUCH_MS = 800;
+const PRIMARY_BUTTON = 0;
+const PRIMARY_BUTTONS_MASK = 1;
+
+function touchSample(event: TouchEvent): Sample | undefined {
+  const first = event.touches[0];
+  if (!first) return undefined;
+  // Only some platforms report a pinch scale on touch events; without one there is no pinch.
+  const scale = "scale" in event && typeof event.scale === "number" ? event.scale : 1;
+  return { x: first.pageX, y: first.pageY, count: event.touches.length, scale };
+}
+
+function mouseSample(event: MouseEvent): Sample {
+  return { x: event.pageX, y: event.pageY, count: 1, scale: 1 };
+}
+
+/** Listens to presses that begin on the region; moves and releases are followed wherever they go. */
+export function listenPresses(
+  region: HTMLElement,
+  handlers: PressHandlers,
+  timers: KitTimers,
+): Disposer {
+  const always = new ListenerStore();
+  const following = new ListenerStore();
+  const doc = region.ownerDocument;
+  let lastTouchAt = Number.NEGATIVE_INFINITY;
+  let active: "touch" | "mouse" | undefined;
+
+  const release = (event: PressEvent, cancelled: boolean): void => {
+    following.clear();
+    active = undefined;
+    handlers.end(event, cancelled);
+  };
+
+  const onTouchMove = (event: TouchEvent): void => {
+    lastTouchAt = timers.now();
+    const sample = touchSample(event);
+    if (sample) handlers.move(sample, event);
+  };
+  const onTouchEnd = (event: TouchEvent): void => {
+    lastTouchAt = timers.now();
+    release(event, event.type === "touchcancel");
+  };
+
+  always.on(region, "touchstart", (event: TouchEvent) => {
+    lastTouchAt = timers.now();
+    const sample = touchSample(event);
+    if (!sample) return;
+    if (active !== "touch") {
+      following.clear();
+      active = "touch";
+      // Not passive: the handlers cancel native scrolling from inside the move.
+      following.on(region, "touchmove", onTouchMove, { passive: false });
+      following.on(region, "touchend", onTouchEnd);
+      following.on(region, "touchcancel", onTouchEnd);
+    }
+    handlers.start(sample, event);
+  });
+
+  always.on(region, "mousedown", (event: MouseEvent) => {
+    if (event.button !== PRIMARY_BUTTON || active) return;
+    if (timers.now() - lastTouchAt < MOUSE_AFTER_TOUCH_MS) return;
+    active = "mouse";
+    following.on(doc, "mousemove", (move: MouseEvent) => {
+      // The button can be let go outside the window, where no mouseup reaches the page.
+      if ((move.buttons & PRIMARY_BUTTONS_MASK) === 0) release(move, false);
+      else handlers.move(mouseSample(move), move);
+    });
+    following.on(doc, "mouseup", (up: MouseEvent) => {
+      if (up.button === PRIMARY_BUTTON) release(up, false);
+    });
+    handlers.start(mouseSample(event), event);
+  });
+
+  return () => {
+    following.clear();
+    always.clear();
+    active = undefined;
+  };
+}

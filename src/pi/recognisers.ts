@@ -1,0 +1,25 @@
+import { type Direction, decideAxis, type Point } from "./drag-tracker.ts";
+
+/** A press that wandered farther than this was a drag, and the click that ends it is no tap. */
+export const TAP_SLOP_PX = 10;
+/** How long a press must stay put to count as a long tap. */
+export const LONG_TAP_MS = 500;
+/** A swipe covers at least this much ground sideways ... */
+export const SWIPE_MIN_PX = 30;
+/** ... within this time; a slower sideways drag is a drag, not a swipe. */
+export const SWIPE_MAX_MS = 500;
+
+export function distance(delta: Point): number {
+  return Math.hypot(delta.x, delta.y);
+}
+
+export function isWithinTapSlop(delta: Point): boolean {
+  return distance(delta) <= TAP_SLOP_PX;
+}
+
+/** The direction of a swipe that ended with this offset after this long, if it was one. */
+export function recogniseSwipe(delta: Point, durationMs: number): Direction | undefined {
+  if (durationMs > SWIPE_MAX_MS) return undefined;
+  if (decideAxis(delta) !== "horizontal" || Math.abs(delta.x) < SWIPE_MIN_PX) return undefined;
+  return delta.x < 0 ? "left" : "right";
+}

@@ -1,0 +1,43 @@
+import { DragTracker, type Movement } from "./drag-tracker.ts";
+import { defaultKitEnv, type KitEnv } from "./env.ts";
+import type { Disposer } from "./listener-store.ts";
+import { listenPresses, type PressEvent } from "./pointer-input.ts";
+import { runOperation, type Update } from "./run-operation.ts";
+
+export interface SwipeMoveOperations {
+  /** Every move of a drag that was decided horizontal, with its movement record. */
+  move(event: PressEvent, m: Movement): void;
+  start?(event: PressEvent): void;
+  /** The end of every press that began on the region, horizontal or not. */
+  end?(event: PressEvent): void;
+}
+
+/**
+ * Horizontal drag tracking. A drag that is not horizontal is left to the platform, which
+ * scrolls as usual; a horizontal one has native scrolling cancelled at every move.
+ */
+export function piSwipeMove(
+  region: HTMLElement,
+  operations: SwipeMoveOperations,
+  update: Update,
+  env: KitEnv = defaultKitEnv,
+): Disposer {
+  const tracker = new DragTracker();
+  return listenPresses(
+    region,
+    {
+      start: (sample, event) => {
+        tracker.start(sample);
+        runOperation("piSwipeMoveStart", () => operations.start?.(event), update);
+      },
+      move: (sample, event) => {
+        const tracked = tracker.move(sample);
+        if (tracked.kind !== "horizontal") return;
+        if (event.cancelable) event.preventDefault();
+        runOperation("piSwipeMove", () => operations.move(event, tracked.movement), update);
+      },
+      end: (event) => runOperation("piSwipeMoveEnd", () => operations.end?.(event), update),
+    },
+    env.timers,
+  );
+}

@@ -1,0 +1,53 @@
+import type { Direction } from "./drag-tracker.ts";
+import { defaultKitEnv, type KitEnv } from "./env.ts";
+import type { Disposer } from "./listener-store.ts";
+import { listenPresses, type PressEvent } from "./pointer-input.ts";
+import { PressPath } from "./press-path.ts";
+import { recogniseSwipe } from "./recognisers.ts";
+import { runOperation, type Update } from "./run-operation.ts";
+
+type SwipeOperation = (event: PressEvent) => void;
+
+function bindSwipe(
+  name: string,
+  wanted: Direction,
+  region: HTMLElement,
+  operation: SwipeOperation,
+  update: Update,
+  env: KitEnv,
+): Disposer {
+  const path = new PressPath();
+  return listenPresses(
+    region,
+    {
+      start: (sample) => path.begin(sample, env.timers.now()),
+      move: (sample) => path.follow(sample),
+      end: (event, cancelled) => {
+        if (cancelled || path.hadSecondFinger) return;
+        if (recogniseSwipe(path.delta, path.elapsed(env.timers.now())) !== wanted) return;
+        runOperation(name, () => operation(event), update);
+      },
+    },
+    env.timers,
+  );
+}
+
+/** Runs the operation with the release event of a quick one-finger swipe to the left. */
+export function piSwipeLeft(
+  region: HTMLElement,
+  operation: SwipeOperation,
+  update: Update,
+  env: KitEnv = defaultKitEnv,
+): Disposer {
+  return bindSwipe("piSwipeLeft", "left", region, operation, update, env);
+}
+
+/** Runs the operation with the release event of a quick one-finger swipe to the right. */
+export function piSwipeRight(
+  region: HTMLElement,
+  operation: SwipeOperation,
+  update: Update,
+  env: KitEnv = defaultKitEnv,
+): Disposer {
+  return bindSwipe("piSwipeRight", "right", region, operation, update, env);
+}

@@ -1,0 +1,52 @@
+import type { Point } from "./drag-tracker.ts";
+import { defaultKitEnv, type KitEnv } from "./env.ts";
+import { type Disposer, ListenerStore } from "./listener-store.ts";
+import { listenPresses } from "./pointer-input.ts";
+import { PressPath } from "./press-path.ts";
+import { runOperation, type Update } from "./run-operation.ts";
+
+/** Receives the browser's click and the page point where the touch (or mouse press) began. */
+export type TapOperation = (event: MouseEvent, start: Point) => void;
+
+const DISABLED = "disabled";
+
+/**
+ * The tap is the browser's own: the click that a touch produced. The presses are watched only
+ * to know where they began and to drop the click that ends a mouse drag, which browsers send
+ * however far the mouse went.
+ */
+export function piTap(
+  region: HTMLElement,
+  operation: TapOperation,
+  update: Update,
+  env: KitEnv = defaultKitEnv,
+): Disposer {
+  const store = new ListenerStore();
+  const path = new PressPath();
+  let pressed = false;
+  store.add(
+    listenPresses(
+      region,
+      {
+        start: (sample) => {
+          path.begin(sample, env.timers.now());
+          pressed = true;
+        },
+        move: (sample) => path.follow(sample),
+        end: () => {},
+      },
+      env.timers,
+    ),
+  );
+  store.on(region, "click", (event: MouseEvent) => {
+    const press = pressed;
+    pressed = false;
+    if (region.getAttribute(DISABLED) === DISABLED) return;
+    // A click from the keyboard or from script (detail 0) has no press behind it.
+    const fromPress = press && event.detail !== 0;
+    if (fromPress && path.moved) return;
+    const start = fromPress ? path.start : { x: event.pageX, y: event.pageY };
+    runOperation("piTap", () => operation(event, start), update);
+  });
+  return () => store.clear();
+}
