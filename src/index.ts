@@ -10,6 +10,7 @@ import { hashLocation } from "./views/hash-location.ts";
 import { screenViews } from "./views/screen-views.tsx";
 import { mountSectionMenu } from "./views/section-menu.ts";
 import "./styles/app.css";
+import "./styles/safe-area.css";
 
 createPlatform().then((platform) => {
   startUp(platform, () => {

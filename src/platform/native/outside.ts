@@ -1,0 +1,79 @@
+import { log } from "../log.ts";
+import type { Platform } from "../platform.ts";
+import { facebookSharerUrl, mailtoUrl, twitterIntentUrl } from "../share-links.ts";
+import { attempt, type BrowserModule, type ShareModule } from "./plugins.ts";
+
+export type OutsidePart = Pick<
+  Platform,
+  "openExternal" | "shareTwitter" | "shareFacebook" | "shareEmail" | "shareSheet"
+>;
+
+export interface OutsideDeps {
+  readonly browserPlugin: BrowserModule | undefined;
+  readonly share: ShareModule | undefined;
+  /** The browser adapter, whose share sheet stands in when the device has none. */
+  readonly fallback: Platform;
+  /**
+   * Hands an address to the system: the app's web view does not follow addresses outside the
+   * app but passes them to the system, which opens the browser, the mail program, the dialler.
+   */
+  readonly handOff: (url: string) => void;
+}
+
+/** The in-app browser tab only shows web pages; other schemes would fail there (or crash on iOS). */
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** Everything that leaves the app: outside links and the four ways of sharing. */
+export function createOutside(deps: OutsideDeps): OutsidePart {
+  const { browserPlugin, share, fallback, handOff } = deps;
+
+  const openExternal = (url: string) => {
+    if (!browserPlugin || !WEB_ADDRESS.test(url)) {
+      handOff(url);
+      return;
+    }
+    attempt(() => browserPlugin.open({ url })).catch((error: unknown) => {
+      log(`browser tab refused ${url}: ${String(error)}`);
+      handOff(url);
+    });
+  };
+
+  const shareSheet = (text: string, subject: string | null, file: string | null, link: string) => {
+    if (!share) {
+      fallback.shareSheet(text, subject, file, link);
+      return;
+    }
+    const options = {
+      text,
+      url: link,
+      ...(subject !== null ? { title: subject } : {}),
+      ...(file !== null ? { files: [file] } : {}),
+    };
+    attempt(() => share.canShare())
+      .then(
+        (answer) => answer.value,
+        () => false,
+      )
+      .then((available) => {
+        if (!available) {
+          log("share sheet unavailable");
+          fallback.shareSheet(text, subject, file, link);
+          return;
+        }
+        // Closing the sheet without choosing rejects too; that is the user's answer, not a fault.
+        return attempt(() => share.share(options)).then(
+          () => {},
+          (error: unknown) => log(`share sheet closed: ${String(error)}`),
+        );
+      })
+      .catch((error: unknown) => log(`share failed: ${String(error)}`));
+  };
+
+  return {
+    openExternal,
+    shareTwitter: (text, _image, link) => openExternal(twitterIntentUrl(text, link)),
+    shareFacebook: (_text, _image, link) => openExternal(facebookSharerUrl(link)),
+    shareEmail: (body, subject) => handOff(mailtoUrl(subject, body)),
+    shareSheet,
+  };
+}
