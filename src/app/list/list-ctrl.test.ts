@@ -1,0 +1,317 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLogSink } from "../../platform/log.ts";
+import { AppEvents } from "../app-events.ts";
+import { ListingCache } from "../cache.ts";
+import type { SectionId } from "../sections.ts";
+import { realTimers } from "../timers.ts";
+import { ListCtrl, type ListingClient, PAGER_SETUP_MS } from "./list-ctrl.ts";
+import type { ListEntry } from "./list-entry.ts";
+import type { ListStage, PagerOptions } from "./list-stage.ts";
+
+/** Start of the tests' clock, in seconds since the epoch. */
+const T0 = 1_700_000_000;
+
+const entry = (id: number): ListEntry => ({
+  id,
+  link: `/vurav/${id}`,
+  title: `haber ${id}`,
+  changed: "3sa önce",
+  category: "spor",
+});
+const entries = (n: number) => Array.from({ length: n }, (_, i) => entry(i + 1));
+
+type Pending = {
+  success: (result: ListEntry[] | ListEntry) => void;
+  error: (e?: unknown, s?: unknown) => void;
+};
+
+/** A listing screen over fake clients, a fake stage and the real cache, on fake timers. */
+function fixture(options: { section?: SectionId; read?: unknown[]; menuOpen?: boolean } = {}) {
+  const section = options.section ?? "gundem";
+  const cache = new ListingCache<ListEntry>();
+  const events = new AppEvents();
+  const requests: Pending[] = [];
+  const client: ListingClient<ListEntry> = {
+    all: (success, error) =>
+      void requests.push({ success: success ?? (() => {}), error: error ?? (() => {}) }),
+  };
+  const read = new Set((options.read ?? []).map(String));
+  const navigated: string[] = [];
+  const pagers: Array<{ options: PagerOptions; killed: number; turns: string[] }> = [];
+  const stage: ListStage = {
+    mountPager(pagerOptions) {
+      const pager = { options: pagerOptions, killed: 0, turns: [] as string[] };
+      pagers.push(pager);
+      return {
+        kill: () => void pager.killed++,
+        prev: () => void pager.turns.push("prev"),
+        next: () => void pager.turns.push("next"),
+      };
+    },
+  };
+  const create = (attach = true) => {
+    const ctrl = new ListCtrl<ListEntry>({
+      section,
+      resources: { gundem: client, son: client, yazar: client },
+      user: { hasReadThis: (id) => read.has(String(id)) },
+      cache,
+      timers: realTimers,
+      events,
+      navigate: (path) => void navigated.push(path),
+      isMenuOpen: () => options.menuOpen ?? false,
+      tablet: false,
+      pageBodyHeight: () => 568,
+    });
+    if (attach) ctrl.attachStage(stage);
+    return ctrl;
+  };
+  const answer = (result: ListEntry[] | ListEntry, index = requests.length - 1) =>
+    requests[index]?.success(result);
+  return { section, cache, events, requests, navigated, pagers, stage, create, answer };
+}
+
+const lengths = (ctrl: ListCtrl<ListEntry>) => ctrl.newsList?.map((page) => page.length);
+
+let logged: string[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T0 * 1000);
+  logged = [];
+  setLogSink((line) => logged.push(line));
+});
+afterEach(() => {
+  setLogSink(() => {});
+  vi.useRealTimers();
+});
+
+describe("where the listing comes from", () => {
+  it.each`
+    age      | fetched
+    ${299.9} | ${false}
+    ${300}   | ${true}
+  `("a cached listing $age s old is fetched again: $fetched", ({ age, fetched }) => {
+    const f = fixture();
+    f.cache.put("gundem", entries(6), T0);
+    vi.setSystemTime((T0 + age) * 1000);
+    const ctrl = f.create();
+    expect(f.requests.length).toBe(fetched ? 1 : 0);
+    expect(lengths(ctrl)).toEqual(fetched ? undefined : [5, 1]);
+  });
+
+  it("stores a fetched listing with its arrival time and cuts it into marked pages", () => {
+    const f = fixture({ read: ["3", 22] });
+    const ctrl = f.create();
+    expect(ctrl.listSize).toBe(5);
+    const records = entries(23);
+    vi.setSystemTime(T0 * 1000 + 1234);
+    f.answer(records);
+    expect(f.cache.records("gundem")).toBe(records);
+    expect(f.cache.time("gundem")).toBe(T0 + 1.234);
+    expect(lengths(ctrl)).toEqual([5, 5, 5, 5, 3]);
+    expect(ctrl.newsList?.[0]?.[2]).toBe(records[2]);
+    expect(records.filter((r) => r.readBefore).map((r) => r.id)).toEqual([3, 22]);
+  });
+
+  it("hands the pages to a scroller only once they had time to render", () => {
+    const f = fixture();
+    const ctrl = f.create();
+    const renders = vi.fn();
+    ctrl.changes.subscribe(renders);
+    f.answer(entries(3));
+    expect(renders).toHaveBeenCalled();
+    vi.advanceTimersByTime(PAGER_SETUP_MS - 1);
+    expect(f.pagers).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(f.pagers.map((p) => p.options)).toEqual([
+      expect.objectContaining({
+        disableScroll: true,
+        stopPropagation: false,
+        index: 0,
+        context: "gundem",
+      }),
+    ]);
+  });
+
+  it("takes a listing of one record as a sequence of one, in its pages and in the cache", () => {
+    const f = fixture();
+    const ctrl = f.create();
+    const only = entry(9);
+    f.answer(only);
+    expect(lengths(ctrl)).toEqual([1]);
+    expect(f.cache.records("gundem")).toEqual([only]);
+    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    expect(f.pagers).toHaveLength(1);
+  });
+
+  it("sets up a scroller over an empty listing from the client, so a pull still reloads", () => {
+    const f = fixture();
+    const ctrl = f.create();
+    f.answer([]);
+    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    expect(ctrl.newsList).toEqual([]);
+    expect(f.cache.time("gundem")).toBe(T0);
+    expect(f.pagers).toHaveLength(1);
+    f.pagers[0]?.options.onReload();
+    expect(f.requests).toHaveLength(2);
+  });
+
+  it("sets up no scroller over an empty listing from the cache", () => {
+    const f = fixture();
+    f.cache.put("gundem", [], T0);
+    const ctrl = f.create();
+    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    expect(f.requests).toHaveLength(0);
+    expect(ctrl.newsList).toEqual([]);
+    expect(f.pagers).toHaveLength(0);
+  });
+
+  it("marks entries afresh at every display of the cached records", () => {
+    const f = fixture({ read: [2] });
+    const records = entries(2);
+    f.cache.put("gundem", records, T0);
+    f.create();
+    expect(records.map((r) => r.readBefore)).toEqual([false, true]);
+  });
+});
+
+describe("reloads", () => {
+  it.each`
+    paused | reloads
+    ${299} | ${false}
+    ${300} | ${true}
+  `("a resume after $paused s reloads: $reloads", ({ paused, reloads }) => {
+    const f = fixture();
+    const ctrl = f.create();
+    f.answer(entries(7));
+    f.events.emit("appResumed", paused);
+    expect(logged).toContain("appResumed in cntrl");
+    expect(f.requests).toHaveLength(reloads ? 2 : 1);
+    expect(f.cache.time("gundem")).toBe(reloads ? undefined : T0);
+    expect(f.cache.records("gundem")).toHaveLength(7);
+    expect(lengths(ctrl)).toEqual(reloads ? [] : [5, 2]);
+  });
+
+  it("hears no resume once the screen has gone", () => {
+    const f = fixture();
+    f.create().destroy();
+    expect(f.events.emit("appResumed", 900)).toBe(0);
+  });
+
+  it("shows the error view on a failure, keeps the cache, and recovers with yenile", () => {
+    const f = fixture();
+    const ctrl = f.create();
+    f.answer(entries(4));
+    ctrl.reload();
+    expect(logged).toContain("reload?");
+    f.requests[1]?.error(undefined, 500);
+    expect(ctrl.hasError).toBe(true);
+    expect(logged.some((line) => line.includes("500"))).toBe(true);
+    expect(f.cache.records("gundem")).toHaveLength(4);
+    expect(f.cache.time("gundem")).toBeUndefined();
+
+    ctrl.reload();
+    expect(ctrl.hasError).toBe(false);
+    f.answer(entries(2));
+    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    expect(lengths(ctrl)).toEqual([2]);
+  });
+
+  it("leaves at most one scroller when set-ups follow each other quickly", () => {
+    const f = fixture();
+    const ctrl = f.create();
+    ctrl.reload();
+    f.answer(entries(3), 0);
+    vi.advanceTimersByTime(PAGER_SETUP_MS - 10);
+    f.answer(entries(4), 1);
+    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    expect(f.pagers).toHaveLength(1);
+    ctrl.reload();
+    expect(f.pagers[0]?.killed).toBe(1);
+    f.answer(entries(1));
+    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    expect(f.pagers.map((p) => p.killed)).toEqual([1, 0]);
+  });
+});
+
+describe("the screen's lifetime", () => {
+  it("tears its scroller down when it goes", () => {
+    const f = fixture();
+    const ctrl = f.create();
+    f.answer(entries(3));
+    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    ctrl.destroy();
+    expect(f.pagers[0]?.killed).toBe(1);
+  });
+
+  it("lets a late fetch fill the cache and disturb nothing on screen", () => {
+    const f = fixture();
+    const old = f.create();
+    old.destroy();
+    const renders = vi.fn();
+    old.changes.subscribe(renders);
+    const shown = f.create();
+    f.answer(entries(2), 1);
+    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    f.answer(entries(3), 0);
+    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    expect(f.cache.records("gundem")).toHaveLength(3);
+    expect(renders).not.toHaveBeenCalled();
+    expect(f.pagers.map((p) => p.killed)).toEqual([0]);
+    expect(lengths(shown)).toEqual([2]);
+  });
+
+  it("lets a late failure change nothing", () => {
+    const f = fixture();
+    const old = f.create();
+    old.destroy();
+    f.requests[0]?.error("kim bilir", 1000);
+    expect(old.hasError).toBe(false);
+  });
+
+  it("waits for its region when the set-up comes first", () => {
+    const f = fixture();
+    const ctrl = f.create(false);
+    f.answer(entries(2));
+    vi.advanceTimersByTime(PAGER_SETUP_MS * 2);
+    expect(f.pagers).toHaveLength(0);
+    ctrl.attachStage(f.stage);
+    expect(f.pagers).toHaveLength(1);
+  });
+});
+
+describe("taps and turns", () => {
+  it.each`
+    item                                                                                        | opened
+    ${{ target: "/vurav/17/gundem" }}                                                           | ${"/vurav/17/gundem"}
+    ${{ target: undefined, parent: { target: "/yazar/5/yazar" } }}                              | ${"/yazar/5/yazar"}
+    ${{ target: undefined, parent: { target: undefined, parent: { target: "/vurav/1/son" } } }} | ${undefined}
+    ${{ target: undefined }}                                                                    | ${undefined}
+  `("a tap on $item opens $opened", ({ item, opened }) => {
+    const f = fixture();
+    f.create().goto(item);
+    expect(f.navigated).toEqual(opened === undefined ? [] : [opened]);
+  });
+
+  it.each`
+    section     | link           | target
+    ${"gundem"} | ${"/vurav/17"} | ${"/vurav/17/gundem"}
+    ${"yazar"}  | ${"/yazar/5"}  | ${"/yazar/5/yazar"}
+  `("an entry of $section leads to $target", ({ section, link, target }) => {
+    const ctrl = fixture({ section }).create();
+    expect(ctrl.targetOf({ id: 1, link })).toBe(target);
+  });
+
+  it.each`
+    menuOpen | turns
+    ${false} | ${["next", "prev"]}
+    ${true}  | ${[]}
+  `("keys turn pages unless the side menu is open ($menuOpen)", ({ menuOpen, turns }) => {
+    const f = fixture({ menuOpen });
+    const ctrl = f.create();
+    f.answer(entries(12));
+    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    ctrl.turnPage(true);
+    ctrl.turnPage(false);
+    expect(f.pagers[0]?.turns).toEqual(turns);
+  });
+});

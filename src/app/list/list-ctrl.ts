@@ -1,0 +1,211 @@
+import { log } from "../../platform/log.ts";
+import type { AppEvents } from "../app-events.ts";
+import type { ListingCache } from "../cache.ts";
+import { Changes, type Unsubscribe } from "../changes.ts";
+import { Scope } from "../scope.ts";
+import type { Screen } from "../screen-host.ts";
+import type { SectionId } from "../sections.ts";
+import type { Timers } from "../timers.ts";
+import { entryTarget, type ListEntry } from "./list-entry.ts";
+import { asSequence, cutPages, listItemHeightFor, listSizeFor } from "./list-pages.ts";
+import type { ListStage, PagerHandle, PagerOptions, TappedItem } from "./list-stage.ts";
+import { epochSeconds, isFresh, RELOAD_TIMEOUT_S, reloadsAfterPause } from "./listing-age.ts";
+
+/** The pages must be in the region, rendered, before the scroller takes them up. */
+export const PAGER_SETUP_MS = 25;
+
+/** A listing's collection client: `all` answers through one of its callbacks, later. */
+export interface ListingClient<R> {
+  all(
+    success?: (result: R[] | R) => void,
+    error?: (error?: unknown, status?: unknown) => void,
+  ): void;
+}
+
+export interface ListDeps<R extends ListEntry> {
+  /** The route's section id. */
+  readonly section: SectionId;
+  /** The clients by section id (`resources.gundem`, `resources.son`, `resources.yazar`). */
+  readonly resources: Readonly<Record<SectionId, ListingClient<R>>>;
+  readonly user: { hasReadThis(id: unknown): boolean };
+  readonly cache: ListingCache<R>;
+  readonly timers: Timers;
+  readonly events: AppEvents;
+  readonly navigate: (path: string) => void;
+  readonly isMenuOpen: () => boolean;
+  readonly tablet: boolean;
+  /** Height of the window's page body in px, read once when the screen is created. */
+  readonly pageBodyHeight: () => number;
+}
+
+function describe(value: unknown): string {
+  return value instanceof Error ? `${value.name}: ${value.message}` : String(value);
+}
+
+/** The listing screen: one section's entries as a stack of pages, from the cache or the service. */
+export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
+  readonly view = "list";
+  readonly changes = new Changes();
+  readonly listItemHeight: number;
+  readonly listSize: number;
+  readonly reloadTimeout = RELOAD_TIMEOUT_S;
+  listing: SectionId;
+  /** The pages; undefined until the first result arrives, empty after a reload. */
+  newsList: R[][] | undefined;
+  hasError = false;
+  /** Counts the page sets, so that a view can tell fresh pages from ones a scroller has used. */
+  generation = 0;
+  private readonly scope: Scope;
+  private stage: ListStage | undefined;
+  private pager: PagerHandle | undefined;
+  /** Only the latest set-up may create a scroller; an earlier pending one gives way. */
+  private setupTicket = 0;
+  private setupWaiting = false;
+
+  constructor(private readonly deps: ListDeps<R>) {
+    this.scope = new Scope(deps.timers);
+    this.listing = deps.section;
+    this.listItemHeight = listItemHeightFor(deps.tablet);
+    this.listSize = listSizeFor(deps.pageBodyHeight(), this.listItemHeight);
+    this.scope.add(deps.events.on("appResumed", (seconds) => this.appResumed(seconds)));
+    this.fetchData();
+  }
+
+  /** The view hands over its region once it exists; a set-up that came first waits for it. */
+  attachStage(stage: ListStage): Unsubscribe {
+    this.stage = stage;
+    if (this.setupWaiting) this.mountPager();
+    return () => {
+      if (this.stage !== stage) return;
+      this.killPager();
+      this.stage = undefined;
+    };
+  }
+
+  fetchData(): void {
+    const { section, cache, timers } = this.deps;
+    this.listing = section;
+    const now = epochSeconds(timers.now());
+    if (isFresh(cache.time(section), now, this.reloadTimeout)) {
+      this.newsList = this.splitToPages(cache.records(section) ?? []);
+      // An empty listing from the cache sets up no scroller.
+      if (this.newsList.length > 0) this.setupPager();
+      return;
+    }
+    this.deps.resources[section].all(
+      (result) => this.arrived(section, result),
+      (error, status) => this.failed(section, error, status),
+    );
+  }
+
+  splitToPages(records: readonly R[]): R[][] {
+    const { user } = this.deps;
+    for (const record of records) record.readBefore = user.hasReadThis(record.id);
+    return cutPages(records, this.listSize);
+  }
+
+  setupPager(): void {
+    this.killPager();
+    this.generation++;
+    this.changes.notify();
+    const ticket = this.cancelSetup();
+    this.scope.setTimeout(() => {
+      if (ticket !== this.setupTicket) return;
+      this.setupWaiting = true;
+      if (this.stage) this.mountPager();
+    }, PAGER_SETUP_MS);
+  }
+
+  reload(): void {
+    log("reload?");
+    this.hasError = false;
+    this.deps.cache.expire(this.listing);
+    this.newsList = [];
+    // The old scroller has no pages left, and its shade would darken the loader's region.
+    this.cancelSetup();
+    this.killPager();
+    this.fetchData();
+  }
+
+  /** A tap on an entry, or on its title or small line (one level up), opens the entry. */
+  goto(item: TappedItem): void {
+    const target = item.target ?? item.parent?.target;
+    if (target !== undefined) this.deps.navigate(target);
+  }
+
+  targetOf(entry: R): string {
+    return entryTarget(entry, this.listing);
+  }
+
+  /** Keys and the mouse wheel turn pages, but not behind the open side menu; true when asked. */
+  turnPage(forward: boolean): boolean {
+    if (this.deps.isMenuOpen() || !this.pager) return false;
+    if (forward) this.pager.next();
+    else this.pager.prev();
+    return true;
+  }
+
+  appResumed(seconds: number): void {
+    log("appResumed in cntrl");
+    if (reloadsAfterPause(seconds, this.reloadTimeout)) this.reload();
+    this.changes.notify();
+  }
+
+  /** The scroller goes with its screen, so it never takes the touches of the next one. */
+  destroy(): void {
+    this.scope.destroy();
+    this.killPager();
+    this.stage = undefined;
+  }
+
+  private arrived(section: SectionId, result: R[] | R): void {
+    const records = asSequence(result);
+    // A fetch that outlives its screen still serves the next screen of its section.
+    this.deps.cache.put(section, records, epochSeconds(this.deps.timers.now()));
+    if (this.scope.destroyed) return;
+    this.newsList = this.splitToPages(records);
+    this.setupPager();
+  }
+
+  private failed(section: SectionId, error: unknown, status: unknown): void {
+    log(
+      `listing ${section} failed: ${describe(error)}${status === undefined ? "" : ` ${describe(status)}`}`,
+    );
+    if (this.scope.destroyed) return;
+    this.hasError = true;
+    this.changes.notify();
+  }
+
+  private mountPager(): void {
+    this.setupWaiting = false;
+    this.killPager();
+    this.pager = this.stage?.mountPager(this.pagerOptions());
+  }
+
+  private pagerOptions(): PagerOptions {
+    return {
+      disableScroll: true,
+      // The scroller's touches must also reach the pages' tap recognition.
+      stopPropagation: false,
+      index: 0,
+      context: this.listing,
+      onReload: () => {
+        this.reload();
+        this.changes.notify();
+      },
+      transitionEnd: () => {},
+    };
+  }
+
+  /** Makes any pending set-up give way; returns the ticket of the next one. */
+  private cancelSetup(): number {
+    this.setupWaiting = false;
+    return ++this.setupTicket;
+  }
+
+  private killPager(): void {
+    const pager = this.pager;
+    this.pager = undefined;
+    pager?.kill();
+  }
+}

@@ -1,0 +1,31 @@
+/**
+ * What the listing asks of the DOM: a scroller on its rendered pages. The view provides the
+ * stage once its region exists; the controller decides when a scroller comes and goes.
+ */
+export interface PagerOptions {
+  readonly disableScroll: boolean;
+  readonly stopPropagation: boolean;
+  readonly index: number;
+  /** The section id, which colours the reload band. */
+  readonly context: string;
+  readonly onReload: () => void;
+  readonly transitionEnd: () => void;
+}
+
+export interface PagerHandle {
+  kill(): void;
+  prev(): void;
+  next(): void;
+}
+
+export interface ListStage {
+  /** Sets up a scroller on the pages now in the region; nothing when there is no region. */
+  mountPager(options: PagerOptions): PagerHandle | undefined;
+}
+
+/** The item under a tap and, one level up, its parent: only the target of an entry is known. */
+export interface TappedItem {
+  /** The route an entry opens; undefined when the item is no entry. */
+  readonly target: string | undefined;
+  readonly parent?: TappedItem | undefined;
+}

@@ -1,0 +1,23 @@
+import type { JsonObject } from "../services/json.ts";
+import { memberOf } from "../services/json.ts";
+import { type RemoteClient, remoteResource } from "../services/remote-resource.ts";
+import type { RemoteDeps } from "../services/request.ts";
+import { commonListingFields } from "./listing-fields.ts";
+import type { ListingRecord } from "./records.ts";
+
+/** A headlines entry: titled by its headline title; a column among them keeps its columnist. */
+export function parseGundem(raw: JsonObject): ListingRecord | undefined {
+  const common = commonListingFields(raw);
+  if (!common) return undefined;
+  return {
+    ...common,
+    title: memberOf(raw, "field_headlinetitle"),
+    category: memberOf(raw, "field_newscategory"),
+    image: memberOf(raw, "field_image"),
+    subTitle: memberOf(raw, "field_subtitle"),
+    ...(Object.hasOwn(raw, "field_columnist") ? { author: memberOf(raw, "field_columnist") } : {}),
+  };
+}
+
+export const createGundemRemote = (deps: RemoteDeps): RemoteClient<ListingRecord> =>
+  remoteResource("gundem", parseGundem, deps);

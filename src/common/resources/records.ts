@@ -1,0 +1,72 @@
+import type { JsonValue } from "../services/json.ts";
+
+/**
+ * A member copied from the service as it came, whatever its JSON kind; undefined when the
+ * service left the member out.
+ */
+export type Copied = JsonValue | undefined;
+
+/**
+ * One entry of a listing, made by `resources.gundem`, `resources.son` or `resources.yazar`.
+ * The listing cache shares these objects with the readers, which is why `readBefore` and
+ * `photo` are written into them later.
+ */
+export interface ListingRecord {
+  /** Node id of the article, a number or a text as the service sent it; its text form counts. */
+  id: string | number;
+  /** In-app route of the article: "/yazar/" and the id for a column, else "/vurav/" and the id. */
+  link: string;
+  /** Relative publication time in short Turkish, such as "3sa önce" or "1gün 3sa önce". */
+  changed: string;
+  /** Publication date, as the service wrote it. */
+  date: Copied;
+  /** Title of the entry (the headline title in the headlines listing). */
+  title: Copied;
+  /** API path of the article, such as "/api/singlenews/17"; the column reader fetches by it. */
+  path: string;
+  /** News category (headlines and all news only). */
+  category?: Copied;
+  /** Image of the entry, usually an object with its address under "src" (headlines only). */
+  image?: Copied;
+  /** Subtitle (headlines only). */
+  subTitle?: Copied;
+  /** Upper title (all news only). */
+  topTitle?: Copied;
+  /** The columnist's name (columns listing only). */
+  name?: Copied;
+  /**
+   * The columnist. In the columns listing always equal to `name`. In the headlines present
+   * only when the service sent "field_columnist", and then possibly null or empty text; treat
+   * missing, undefined, null and empty text alike as no author.
+   */
+  author?: Copied;
+  /** Read mark, written by the listing screen at every display. */
+  readBefore?: boolean;
+  /** The article's photo address, written by the news reader once it has the article. */
+  photo?: string;
+}
+
+/**
+ * One article, made by `resources.node` (or `resources.yazi`) from an article document. It
+ * carries no node id: a reader takes that from the listing record or from its route.
+ */
+export interface ArticleRecord {
+  title: Copied;
+  /** The lead paragraph; empty text when the service sent none. */
+  spot: JsonValue;
+  /** Publication date, as the service wrote it. */
+  date: Copied;
+  reporter: Copied;
+  /**
+   * The HTML body, with the site's "/sites/default" addresses made absolute on the content
+   * site and protocol-relative "//www" image sources made "http:". Not sanitised: the view
+   * must still clean it before showing it.
+   */
+  content: string;
+  /** Address of the article's photo; empty text for none, undefined when the image has no "src". */
+  photo: Copied;
+  /** Address of the article's page on the content site, used for sharing. */
+  url: Copied;
+  /** The columnist; present only when the service sent "field_columnist" (columns). */
+  author?: Copied;
+}

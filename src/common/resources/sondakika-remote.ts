@@ -1,0 +1,21 @@
+import type { JsonObject } from "../services/json.ts";
+import { memberOf } from "../services/json.ts";
+import { type RemoteClient, remoteResource } from "../services/remote-resource.ts";
+import type { RemoteDeps } from "../services/request.ts";
+import { commonListingFields } from "./listing-fields.ts";
+import type { ListingRecord } from "./records.ts";
+
+/** An all-news entry: it has an upper title, and neither an image nor an author. */
+export function parseSon(raw: JsonObject): ListingRecord | undefined {
+  const common = commonListingFields(raw);
+  if (!common) return undefined;
+  return {
+    ...common,
+    title: memberOf(raw, "title"),
+    category: memberOf(raw, "field_newscategory"),
+    topTitle: memberOf(raw, "field_toptitle"),
+  };
+}
+
+export const createSonRemote = (deps: RemoteDeps): RemoteClient<ListingRecord> =>
+  remoteResource("sondakika", parseSon, deps);

@@ -1,0 +1,17 @@
+import type { JsonObject } from "../services/json.ts";
+import { memberOf } from "../services/json.ts";
+import { type RemoteClient, remoteResource } from "../services/remote-resource.ts";
+import type { RemoteDeps } from "../services/request.ts";
+import { commonListingFields } from "./listing-fields.ts";
+import type { ListingRecord } from "./records.ts";
+
+/** A columns entry: the author's name serves as both `name` and `author`. */
+export function parseYazar(raw: JsonObject): ListingRecord | undefined {
+  const common = commonListingFields(raw);
+  if (!common) return undefined;
+  const authorName = memberOf(raw, "field_authorname");
+  return { ...common, title: memberOf(raw, "title"), name: authorName, author: authorName };
+}
+
+export const createYazarRemote = (deps: RemoteDeps): RemoteClient<ListingRecord> =>
+  remoteResource("yazar", parseYazar, deps);

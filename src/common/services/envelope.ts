@@ -1,0 +1,62 @@
+import { log } from "../../platform/log.ts";
+import {
+  firstMemberName,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  memberOf,
+  parseJson,
+} from "./json.ts";
+
+/** Turns one raw record into a record, or gives undefined when the raw record cannot be mapped. */
+export type Parser<R> = (raw: JsonObject) => R | undefined;
+
+/** A list in the service's order, or one record when the document held exactly one. */
+export type Result<R> = R[] | R;
+
+/**
+ * The payload: the value of the document's first member in document order (its name plays no
+ * part), or the first element of a document that is an array. Undefined when there is none,
+ * which includes a body that is not JSON and the literal null.
+ */
+export function payloadOf(body: string): JsonValue | undefined {
+  const parsed = parseJson(body);
+  if (!parsed) return undefined;
+  const document = parsed.value;
+  if (Array.isArray(document)) return document[0];
+  if (!isJsonObject(document)) return undefined;
+  const name = firstMemberName(body);
+  return name === undefined ? undefined : memberOf(document, name);
+}
+
+/** A wrapper holds exactly one member, whatever its name; its value is the raw record. */
+function rawRecordOf(element: JsonValue): JsonValue | undefined {
+  if (!isJsonObject(element)) return undefined;
+  const names = Object.keys(element);
+  return names.length === 1 ? memberOf(element, names[0] as string) : undefined;
+}
+
+function makeRecord<R>(element: JsonValue, parser: Parser<R>): R | undefined {
+  const raw = rawRecordOf(element);
+  return isJsonObject(raw) ? parser(raw) : undefined;
+}
+
+/**
+ * Unwraps a response body into the records of one collection; undefined when the body gives no
+ * result at all. A single-element array gives that one record rather than a list, as the
+ * service's readers expect; a bad element of a longer array is logged and left out, while a
+ * bad lone element fails the whole response so that its caller hears of it.
+ */
+export function unwrap<R>(body: string, parser: Parser<R>, label: string): Result<R> | undefined {
+  const payload = payloadOf(body);
+  if (payload === undefined) return undefined;
+  if (!Array.isArray(payload)) return makeRecord(payload, parser);
+  if (payload.length === 1) return makeRecord(payload[0] as JsonValue, parser);
+  const records: R[] = [];
+  payload.forEach((element, index) => {
+    const record = makeRecord(element, parser);
+    if (record === undefined) log(`${label}: entry ${index} left out, it cannot be read`);
+    else records.push(record);
+  });
+  return records;
+}

@@ -1,0 +1,98 @@
+/**
+ * Test doubles for the content client: a fetch that answers from a function, timers fired by
+ * hand, and a promise of whichever callbacks a request ends in.
+ */
+import type { RemoteDeps } from "./request.ts";
+
+export const TEST_BASE_URL = "http://example.org/api/";
+export const TEST_TIMEOUT_MS = 3000;
+
+export interface SentRequest {
+  readonly url: string;
+  readonly init: RequestInit;
+}
+
+/** What the fake fetch does for one address: answer, fail, or never answer until aborted. */
+export type Answer = Response | Error | "hang";
+
+export const json = (value: unknown, status = 200): Response =>
+  new Response(JSON.stringify(value), { status });
+
+export const text = (body: string, status = 200): Response => new Response(body, { status });
+
+export interface FakeRemote {
+  readonly deps: RemoteDeps;
+  readonly sent: SentRequest[];
+  /** Fires every pending timer, as if their time had come. */
+  fireTimers(): void;
+  pendingTimers(): number;
+}
+
+export function fakeRemote(answer: (url: string) => Answer, baseUrl = TEST_BASE_URL): FakeRemote {
+  const sent: SentRequest[] = [];
+  const timers = new Map<number, () => void>();
+  let nextHandle = 1;
+  const fetch = (url: string, init: RequestInit): Promise<Response> => {
+    sent.push({ url, init });
+    const reply = answer(url);
+    if (reply instanceof Response) return Promise.resolve(reply);
+    if (reply instanceof Error) return Promise.reject(reply);
+    return new Promise((_, reject) => {
+      init.signal?.addEventListener("abort", () =>
+        reject(new DOMException("aborted", "AbortError")),
+      );
+    });
+  };
+  return {
+    sent,
+    deps: {
+      baseUrl,
+      fetch,
+      timeoutMs: TEST_TIMEOUT_MS,
+      setTimeout: (callback) => {
+        const handle = nextHandle++;
+        timers.set(handle, callback);
+        return handle;
+      },
+      clearTimeout: (handle) => {
+        if (typeof handle === "number") timers.delete(handle);
+      },
+    },
+    fireTimers() {
+      const due = [...timers.values()];
+      timers.clear();
+      for (const callback of due) callback();
+    },
+    pendingTimers: () => timers.size,
+  };
+}
+
+export type Settled =
+  | { readonly kind: "success"; readonly args: readonly unknown[] }
+  | { readonly kind: "error"; readonly args: readonly unknown[] };
+
+/** Drains pending promise work and I/O callbacks. */
+export const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Sends a request and resolves with its first callback; `all` counts every callback, so a test
+ * can check after a flush that no second one came.
+ */
+export function settle(
+  send: (success: (...args: unknown[]) => void, error: (...args: unknown[]) => void) => void,
+): { first: Promise<Settled>; all: Settled[]; duringSend: boolean } {
+  const all: Settled[] = [];
+  let resolveFirst: (settled: Settled) => void = () => {};
+  const first = new Promise<Settled>((resolve) => {
+    resolveFirst = resolve;
+  });
+  const record = (settled: Settled) => {
+    all.push(settled);
+    resolveFirst(settled);
+  };
+  send(
+    (...args) => record({ kind: "success", args }),
+    (...args) => record({ kind: "error", args }),
+  );
+  return { first, all, duringSend: all.length > 0 };
+}

@@ -1,0 +1,244 @@
+import fc from "fast-check";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { setLogSink } from "../../platform/log.ts";
+import type { Parser } from "./envelope.ts";
+import {
+  type Answer,
+  fakeRemote,
+  flush,
+  json,
+  settle,
+  TEST_BASE_URL,
+  text,
+} from "./fake-remote.ts";
+import { memberOf } from "./json.ts";
+import { type CollectionName, type RemoteClient, remoteResource } from "./remote-resource.ts";
+
+const named: Parser<{ name: string }> = (raw) => {
+  const name = memberOf(raw, "name");
+  return typeof name === "string" ? { name } : undefined;
+};
+
+const ONE = { headlines: [{ node: { name: "a" } }] };
+
+function client(
+  answer: (url: string) => Answer,
+  collection: CollectionName = "gundem",
+  baseUrl?: string,
+) {
+  const remote = fakeRemote(answer, baseUrl);
+  return { remote, client: remoteResource(collection, named, remote.deps) };
+}
+
+let lines: string[] = [];
+beforeEach(() => {
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+
+type Op = (c: RemoteClient<{ name: string }>) => void;
+
+describe("request addresses", () => {
+  it.each<[string, CollectionName, Op, string]>([
+    ["all of headlines", "gundem", (c) => c.all(), "headlines"],
+    ["all of all news", "sondakika", (c) => c.all(), "allnews"],
+    ["all of columns", "yazar", (c) => c.all(), "currentcolumnlist"],
+    ["getById with a number", "vurav", (c) => c.getById(17), "singlenews/17"],
+    ["getById with a text", "vurav", (c) => c.getById("17"), "singlenews/17"],
+    ["getById of a column", "yazi", (c) => c.getById(2001), "singlecolumn/2001"],
+    [
+      "getById escapes its one segment",
+      "vurav",
+      (c) => c.getById("1/../x?y#z"),
+      "singlenews/1%2F..%2Fx%3Fy%23z",
+    ],
+    [
+      "getByPath drops the doubled api",
+      "vurav",
+      (c) => c.getByPath("/api/singlecolumn/17"),
+      "singlecolumn/17",
+    ],
+    ["query sends no parameters", "gundem", (c) => c.query({ page: 2 }), "headlines"],
+    [
+      "query with a path",
+      "gundem",
+      (c) => c.query({ page: 2 }, undefined, undefined, "x/y"),
+      "x/y",
+    ],
+  ])("%s", async (_, collection, op, expected) => {
+    const { remote, client: c } = client(() => json(ONE), collection);
+    op(c);
+    await flush();
+    expect(remote.sent.map((s) => s.url)).toEqual([TEST_BASE_URL + expected]);
+  });
+
+  it("keeps a content host whose name begins with api", async () => {
+    const base = "http://api.example.org/api/";
+    const { remote, client: c } = client(() => json(ONE), "vurav", base);
+    c.getByPath("/api/singlecolumn/17");
+    await flush();
+    expect(remote.sent[0]?.url).toBe("http://api.example.org/api/singlecolumn/17");
+  });
+
+  it("sends a GET with the JSON content type, no body and a time-out signal", async () => {
+    const { remote, client: c } = client(() => json(ONE));
+    c.all();
+    await flush();
+    const init = remote.sent[0]?.init;
+    expect(init?.method).toBe("GET");
+    expect(init?.headers).toEqual({ "Content-Type": "application/json" });
+    expect(init?.body).toBeUndefined();
+    expect(init?.signal).toBeInstanceOf(AbortSignal);
+  });
+
+  it("sends a new request on every call", async () => {
+    const { remote, client: c } = client(() => json(ONE));
+    c.all();
+    c.all();
+    await flush();
+    expect(remote.sent).toHaveLength(2);
+  });
+});
+
+describe("outcomes", () => {
+  it("hands the result, status, headers and request to the success callback, later", async () => {
+    const { remote, client: c } = client(
+      () => new Response(JSON.stringify(ONE), { status: 203, headers: { "X-Edition": "7" } }),
+    );
+    const run = settle((ok, bad) => c.all(ok, bad));
+    expect(run.duringSend).toBe(false);
+    const outcome = await run.first;
+    expect(outcome.kind).toBe("success");
+    const [result, status, headers, request] = outcome.args as [
+      unknown,
+      number,
+      (n: string) => string | null,
+      unknown,
+    ];
+    expect(result).toEqual({ name: "a" });
+    expect(status).toBe(203);
+    expect(headers("x-edition")).toBe("7");
+    expect(request).toMatchObject({ method: "GET", url: `${TEST_BASE_URL}headlines` });
+    expect(remote.pendingTimers()).toBe(0);
+  });
+
+  it.each([
+    ["status 404", () => text("gone", 404), 404],
+    ["status 500", () => text("oops", 500), 500],
+    ["status 302", () => text("moved", 302), 302],
+    ["a failed connection", () => new TypeError("fetch failed"), 0],
+  ])(
+    "%s ends in the error callback with nothing and its status, logged",
+    async (_, answer, status) => {
+      const { remote, client: c } = client(answer);
+      const run = settle((ok, bad) => c.all(ok, bad));
+      const outcome = await run.first;
+      expect(outcome.kind).toBe("error");
+      expect(outcome.args[0]).toBeUndefined();
+      expect(outcome.args[1]).toBe(status);
+      expect(outcome.args[3]).toMatchObject({ url: `${TEST_BASE_URL}headlines` });
+      expect(lines).toHaveLength(1);
+      expect(remote.pendingTimers()).toBe(0);
+    },
+  );
+
+  it("does not read the body of a failure status", async () => {
+    const response = text("not for reading", 500);
+    const read = vi.spyOn(response, "text");
+    const { client: c } = client(() => response);
+    await settle((ok, bad) => c.all(ok, bad)).first;
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["an empty body", ""],
+    ["a body that is not JSON", "<html>"],
+    ["a leading count member", JSON.stringify({ count: 1, headlines: [] })],
+    ["the literal null", "null"],
+    ["a lone element that cannot be mapped", JSON.stringify({ headlines: [{ node: {} }] })],
+  ])("%s ends in the error callback with kim bilir and 1000", async (_, body) => {
+    const { client: c } = client(() => text(body));
+    const outcome = await settle((ok, bad) => c.all(ok, bad)).first;
+    expect(outcome).toEqual({ kind: "error", args: ["kim bilir", 1000] });
+  });
+
+  it("times out: nothing before the time-out, one error callback after it", async () => {
+    const { remote, client: c } = client(() => "hang");
+    const run = settle((ok, bad) => c.all(ok, bad));
+    await flush();
+    expect(run.all).toEqual([]);
+    remote.fireTimers();
+    const outcome = await run.first;
+    expect(outcome.kind).toBe("error");
+    expect(outcome.args.slice(0, 2)).toEqual([undefined, 0]);
+    await flush();
+    expect(run.all).toHaveLength(1);
+    expect(remote.sent[0]?.init.signal?.aborted).toBe(true);
+    expect(lines).toEqual([`GET ${TEST_BASE_URL}headlines failed: no answer within 3000 ms`]);
+  });
+
+  it("answers later even when fetch throws at once", async () => {
+    const remote = fakeRemote(() => json(ONE));
+    const throwing = remoteResource("gundem", named, {
+      ...remote.deps,
+      fetch: () => {
+        throw new TypeError("bad address");
+      },
+    });
+    const run = settle((ok, bad) => throwing.all(ok, bad));
+    expect(run.duringSend).toBe(false);
+    expect((await run.first).kind).toBe("error");
+  });
+
+  it("keeps a throwing success callback from reaching the error callback", async () => {
+    const { client: c } = client(() => json(ONE));
+    let errors = 0;
+    c.all(
+      () => {
+        throw new Error("screen gone");
+      },
+      () => errors++,
+    );
+    await flush();
+    expect(errors).toBe(0);
+    expect(lines).toEqual(["gundem: a callback failed: Error: screen gone"]);
+  });
+
+  it("runs callbacks in the order the responses arrive", async () => {
+    const gates: Array<(r: Response) => void> = [];
+    const remote = fakeRemote(() => json(ONE));
+    const c = remoteResource("gundem", named, {
+      ...remote.deps,
+      fetch: () => new Promise<Response>((resolve) => gates.push(resolve)),
+    });
+    const order: string[] = [];
+    c.all(() => order.push("first"));
+    c.all(() => order.push("second"));
+    gates[1]?.(json(ONE));
+    await flush();
+    gates[0]?.(json(ONE));
+    await flush();
+    expect(order).toEqual(["second", "first"]);
+  });
+
+  it("calls exactly one callback and never throws, for any body", async () => {
+    const bodies = fc.oneof(
+      fc.jsonValue().map((value) => JSON.stringify(value)),
+      fc.string(),
+      fc
+        .array(fc.record({ node: fc.record({ name: fc.oneof(fc.string(), fc.integer()) }) }))
+        .map((list) => JSON.stringify({ headlines: list })),
+    );
+    await fc.assert(
+      fc.asyncProperty(bodies, async (body) => {
+        const { client: c } = client(() => text(body));
+        const run = settle((ok, bad) => c.all(ok, bad));
+        expect(run.duringSend).toBe(false);
+        await run.first;
+        await flush();
+        expect(run.all).toHaveLength(1);
+      }),
+      { numRuns: 200 },
+    );
+  });
+});

@@ -1,0 +1,151 @@
+import { log } from "../../platform/log.ts";
+import { type Parser, type Result, unwrap } from "./envelope.ts";
+
+/**
+ * Opaque to this client: it only hands back what `setTimeout` gave it. Declared as methods
+ * below, so a timer pair with its own handle type (the browser's, Node's, a test's) fits.
+ */
+export type TimerHandle = unknown;
+export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * The environment of the content client. The functions are called unbound, so the browser's own
+ * `fetch`, `setTimeout` and `clearTimeout` can be handed in as they are.
+ */
+export interface RemoteDeps {
+  /** The API base URL, such as "http://example.org/api/". */
+  readonly baseUrl: string;
+  readonly fetch: FetchLike;
+  /** One time-out for every request, from sending to the last byte of the body. */
+  readonly timeoutMs: number;
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+
+/** What was sent, as the callbacks receive it. */
+export interface RequestRecord {
+  readonly method: "GET";
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export type HeaderAccessor = (name: string) => string | null;
+
+/** The response arrived with a success status but held nothing this client can read. */
+export const UNREADABLE_REASON = "kim bilir";
+export const UNREADABLE_STATUS = 1000;
+/** The status handed on when no response arrived: time-out or failed connection. */
+export const NO_RESPONSE_STATUS = 0;
+const SUCCESS_MIN = 200;
+const SUCCESS_MAX = 299;
+
+export type SuccessCallback<R> = (
+  result: Result<R>,
+  status: number,
+  headers: HeaderAccessor,
+  request: RequestRecord,
+) => void;
+
+/**
+ * Either (undefined, status, headers, request) when the exchange failed, or
+ * ("kim bilir", 1000) when the response cannot be unwrapped.
+ */
+export type ErrorCallback = (
+  reason: typeof UNREADABLE_REASON | undefined,
+  status: number,
+  headers?: HeaderAccessor,
+  request?: RequestRecord,
+) => void;
+
+type Outcome<R> =
+  | { kind: "ok"; result: Result<R>; status: number; headers: HeaderAccessor }
+  | { kind: "failed"; status: number; headers?: HeaderAccessor }
+  | { kind: "unreadable" };
+
+const describe = (error: unknown): string =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
+const noHeaders: HeaderAccessor = () => null;
+
+/**
+ * Sends one GET and hands its outcome to exactly one of the callbacks, always after this call
+ * has returned. A callback that throws is logged, so it can neither reach the other callback
+ * nor escape into the caller's promise machinery.
+ */
+export function sendRequest<R>(
+  deps: RemoteDeps,
+  url: string,
+  parser: Parser<R>,
+  label: string,
+  success?: SuccessCallback<R>,
+  error?: ErrorCallback,
+): void {
+  const request: RequestRecord = {
+    method: "GET",
+    url,
+    headers: { "Content-Type": "application/json" },
+  };
+  const { fetch, setTimeout, clearTimeout, timeoutMs } = deps;
+  const controller = new AbortController();
+  let settled = false;
+  // The time-out answers by itself, so a transport that ignores the abort still ends the request.
+  const timer = setTimeout(() => {
+    if (settled) return;
+    controller.abort();
+    deliver(fail(NO_RESPONSE_STATUS, `no answer within ${timeoutMs} ms`));
+  }, timeoutMs);
+
+  const fail = (status: number, why: string, headers?: HeaderAccessor): Outcome<R> => {
+    if (!settled) log(`GET ${url} failed: ${why}`);
+    return { kind: "failed", status, headers };
+  };
+
+  const exchange = async (): Promise<Outcome<R>> => {
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: request.method,
+        headers: request.headers,
+        signal: controller.signal,
+      });
+    } catch (cause) {
+      return fail(NO_RESPONSE_STATUS, describe(cause));
+    }
+    const headers: HeaderAccessor = (name) => response.headers.get(name);
+    if (response.status < SUCCESS_MIN || response.status > SUCCESS_MAX) {
+      // The body of a failure is of no use; cancelling it frees the connection.
+      response.body?.cancel().catch(() => {});
+      return fail(response.status, `status ${response.status}`, headers);
+    }
+    let body: string;
+    try {
+      body = await response.text();
+    } catch (cause) {
+      return fail(NO_RESPONSE_STATUS, describe(cause), headers);
+    }
+    let result: Result<R> | undefined;
+    try {
+      result = unwrap(body, parser, label);
+    } catch (cause) {
+      log(`${label}: reading the response failed: ${describe(cause)}`);
+    }
+    if (result === undefined) return { kind: "unreadable" };
+    return { kind: "ok", result, status: response.status, headers };
+  };
+
+  function deliver(outcome: Outcome<R>): void {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    try {
+      if (outcome.kind === "ok")
+        success?.(outcome.result, outcome.status, outcome.headers, request);
+      else if (outcome.kind === "unreadable") error?.(UNREADABLE_REASON, UNREADABLE_STATUS);
+      else error?.(undefined, outcome.status, outcome.headers ?? noHeaders, request);
+    } catch (cause) {
+      log(`${label}: a callback failed: ${describe(cause)}`);
+    }
+  }
+
+  void exchange().then(deliver);
+}

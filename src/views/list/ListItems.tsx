@@ -1,0 +1,42 @@
+import { type ListEntry, textOf } from "../../app/list/list-entry.ts";
+import { TARGET_ATTR } from "./list-region.ts";
+
+export interface ListItemProps {
+  readonly entry: ListEntry;
+  /** The route the entry opens. */
+  readonly target: string;
+}
+
+const READ_NOTE = "okundu";
+
+/**
+ * An entry is a link that a screen reader announces by its title, and as read once opened.
+ * The tap binding on the region opens it; the address is there for assistive technology.
+ */
+function Entry({ target, entry, meta, full }: ListItemProps & { meta: string; full: boolean }) {
+  const title = textOf(entry.title);
+  const read = entry.readBefore === true;
+  const attrs = { [TARGET_ATTR]: target };
+  return (
+    <a
+      class={read ? "list-entry is-read" : "list-entry"}
+      href={`#${target}`}
+      aria-label={read ? `${title}, ${READ_NOTE}` : title}
+      {...attrs}
+    >
+      <span class="list-entry-title">{title}</span>
+      <span class={full ? "list-entry-meta is-full" : "list-entry-meta"}>{meta}</span>
+    </a>
+  );
+}
+
+/** An entry of the headlines and of all news (the `vurav-list-item` view). */
+export function NewsListItem(props: ListItemProps) {
+  const meta = `${textOf(props.entry.changed)}, ${textOf(props.entry.category)}`;
+  return <Entry {...props} meta={meta} full={false} />;
+}
+
+/** An entry of the columns (the `yazar-list-item` view): the columnist at full text size. */
+export function ColumnListItem(props: ListItemProps) {
+  return <Entry {...props} meta={textOf(props.entry.name)} full={true} />;
+}

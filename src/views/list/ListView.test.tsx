@@ -1,0 +1,146 @@
+// @vitest-environment happy-dom
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppEvents } from "../../app/app-events.ts";
+import { ListingCache } from "../../app/cache.ts";
+import { ListCtrl, type ListingClient, PAGER_SETUP_MS } from "../../app/list/list-ctrl.ts";
+import type { ListEntry } from "../../app/list/list-entry.ts";
+import type { SectionId } from "../../app/sections.ts";
+import { realTimers } from "../../app/timers.ts";
+import { ListView } from "./ListView.tsx";
+
+type Answer = { success: (r: ListEntry[] | ListEntry) => void; error: () => void };
+
+/** The listing view over a real controller with a fake client, mounted in happy-dom. */
+function mount(section: SectionId, read: number[] = []) {
+  const requests: Answer[] = [];
+  const client: ListingClient<ListEntry> = {
+    all: (success, error) =>
+      void requests.push({ success: success ?? (() => {}), error: () => error?.(undefined, 500) }),
+  };
+  const navigated: string[] = [];
+  const ctrl = new ListCtrl<ListEntry>({
+    section,
+    resources: { gundem: client, son: client, yazar: client },
+    user: { hasReadThis: (id) => read.includes(Number(id)) },
+    cache: new ListingCache<ListEntry>(),
+    timers: realTimers,
+    events: new AppEvents(),
+    navigate: (path) => void navigated.push(path),
+    isMenuOpen: () => false,
+    tablet: false,
+    pageBodyHeight: () => 568,
+  });
+  const root = document.createElement("div");
+  document.body.append(root);
+  act(() => render(<ListView screen={ctrl} />, root));
+  const answer = (result: ListEntry[] | ListEntry) =>
+    act(() => requests[requests.length - 1]?.success(result));
+  const fail = () => act(() => requests[requests.length - 1]?.error());
+  const settle = () =>
+    act(() => {
+      vi.advanceTimersByTime(PAGER_SETUP_MS);
+    });
+  return { ctrl, root, requests, navigated, answer, fail, settle };
+}
+
+const news = (n: number): ListEntry[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    link: `/vurav/${i + 1}`,
+    title: `başlık ${i + 1}`,
+    changed: "5dk önce",
+    category: "spor",
+    name: "Ayşe Yazar",
+  }));
+
+const texts = (root: Element, selector: string) =>
+  Array.from(root.querySelectorAll(selector), (element) => element.textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  render(null, document.body);
+  document.body.innerHTML = "";
+  vi.useRealTimers();
+});
+
+describe("the listing view", () => {
+  it("shows the loader until pages arrive, then the pages once the scroller has them", () => {
+    const { root, answer, settle } = mount("gundem");
+    expect(root.querySelector(".list-loader")?.textContent).toBe("yükleniyor...");
+    answer(news(7));
+    expect(root.querySelector(".list-loader")).toBeNull();
+    const pages = root.querySelectorAll(".list-page");
+    expect(Array.from(pages, (page) => page.children.length)).toEqual([5, 2]);
+    expect(pages[0]?.getAttribute("data-role")).toBeNull();
+    settle();
+    expect(pages[0]?.getAttribute("data-role")).toBe("current");
+    expect(pages[1]?.getAttribute("data-role")).toBe("next");
+  });
+
+  it.each`
+    section     | meta                | full
+    ${"gundem"} | ${"5dk önce, spor"} | ${false}
+    ${"son"}    | ${"5dk önce, spor"} | ${false}
+    ${"yazar"}  | ${"Ayşe Yazar"}     | ${true}
+  `("an entry of $section reads $meta", ({ section, meta, full }) => {
+    const { root, answer } = mount(section);
+    answer(news(1));
+    const entry = root.querySelector(".list-entry");
+    expect(entry?.getAttribute("href")).toBe(`#/vurav/1/${section}`);
+    expect(texts(root, ".list-entry-title")).toEqual(["başlık 1"]);
+    expect(texts(root, ".list-entry-meta")).toEqual([meta]);
+    expect(entry?.querySelector(".list-entry-meta")?.classList.contains("is-full")).toBe(full);
+  });
+
+  it("greys a read entry and says so to screen readers", () => {
+    const { root, answer } = mount("gundem", [2]);
+    answer(news(2));
+    const [first, second] = Array.from(root.querySelectorAll(".list-entry"));
+    expect(first?.classList.contains("is-read")).toBe(false);
+    expect(first?.getAttribute("aria-label")).toBe("başlık 1");
+    expect(second?.classList.contains("is-read")).toBe(true);
+    expect(second?.getAttribute("aria-label")).toBe("başlık 2, okundu");
+  });
+
+  it.each`
+    part                   | opened
+    ${".list-entry"}       | ${["/vurav/3/gundem"]}
+    ${".list-entry-title"} | ${["/vurav/3/gundem"]}
+    ${".list-entry-meta"}  | ${["/vurav/3/gundem"]}
+    ${".list-page"}        | ${[]}
+  `("a tap on $part opens $opened", ({ part, opened }) => {
+    const { root, answer, settle, navigated } = mount("gundem");
+    answer(news(3));
+    settle();
+    const items = root.querySelectorAll<HTMLElement>(part);
+    act(() => items[items.length - 1]?.click());
+    expect(navigated).toEqual(opened);
+  });
+
+  it("shows the error view on a failure, and yenile fetches again", () => {
+    const { root, requests, fail, answer } = mount("son");
+    fail();
+    expect(root.querySelector(".list-loader")).toBeNull();
+    expect(root.querySelector(".list-error")?.textContent).toContain("hımm... bir şeyler yanlış");
+    act(() => root.querySelector<HTMLElement>(".list-error-button")?.click());
+    expect(requests).toHaveLength(2);
+    expect(root.querySelector(".list-error")).toBeNull();
+    expect(root.querySelector(".list-loader")).not.toBeNull();
+    answer(news(2));
+    expect(root.querySelectorAll(".list-entry")).toHaveLength(2);
+  });
+
+  it("takes its scroller away when the view goes", () => {
+    const { root, answer, settle } = mount("gundem");
+    answer(news(3));
+    settle();
+    const region = root.querySelector(".list-pages");
+    expect(region?.querySelector("[data-pager-layer]")).not.toBeNull();
+    act(() => render(null, root));
+    expect(region?.querySelector("[data-pager-layer]")).toBeNull();
+  });
+});

@@ -1,0 +1,71 @@
+import type { Unsubscribe } from "../../app/changes.ts";
+import type { PagerHandle, PagerOptions, TappedItem } from "../../app/list/list-stage.ts";
+import { createPagedScroll } from "../../pager/paged-scroll.ts";
+import { ListenerStore, piTap } from "../../pi/index.ts";
+import { WheelGate } from "./wheel-gate.ts";
+
+/** Set on an entry: the route it opens. */
+export const TARGET_ATTR = "data-target";
+
+/** What the region's bindings drive; the listing controller provides all of it. */
+export interface ListRegionCtrl {
+  attachStage(stage: { mountPager(options: PagerOptions): PagerHandle | undefined }): Unsubscribe;
+  goto(item: TappedItem): void;
+  /** True when the turn was passed to a scroller. */
+  turnPage(forward: boolean): boolean;
+  readonly changes: { notify(): void };
+}
+
+const FORWARD_KEYS = new Set(["ArrowDown", "PageDown"]);
+const BACKWARD_KEYS = new Set(["ArrowUp", "PageUp"]);
+
+function itemOf(element: Element | null, levels: number): TappedItem | undefined {
+  if (!element) return undefined;
+  return {
+    target: element.getAttribute(TARGET_ATTR) ?? undefined,
+    parent: levels > 0 ? itemOf(element.parentElement, levels - 1) : undefined,
+  };
+}
+
+function elementOf(target: EventTarget | null): Element | null {
+  return target && "getAttribute" in target ? (target as Element) : null;
+}
+
+/**
+ * Mounts the listing's scroller on its rendered pages and binds taps, keys and the mouse
+ * wheel; the returned disposer removes all of it, the scroller included.
+ */
+export function bindListRegion(region: HTMLElement, ctrl: ListRegionCtrl): Unsubscribe {
+  const store = new ListenerStore();
+  const win = region.ownerDocument.defaultView;
+  store.add(ctrl.attachStage({ mountPager: (options) => createPagedScroll(region, options) }));
+  store.add(
+    piTap(
+      region,
+      (event) => ctrl.goto(itemOf(elementOf(event.target), 1) ?? { target: undefined }),
+      () => ctrl.changes.notify(),
+    ),
+  );
+  // Entries are links for screen readers; the tap opens them, so the browser must not, even
+  // for the click that ends a drag, which the tap binding drops.
+  store.on(region, "click", (event) => event.preventDefault());
+  const wheel = new WheelGate();
+  store.on(
+    region,
+    "wheel",
+    (event: WheelEvent) => {
+      const turn = wheel.turn(event.deltaY, event.timeStamp);
+      if (turn) ctrl.turnPage(turn === "next");
+    },
+    { passive: true },
+  );
+  if (win) {
+    store.on(win, "keydown", (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      const forward = FORWARD_KEYS.has(event.key);
+      if (!forward && !BACKWARD_KEYS.has(event.key)) return;
+      if (ctrl.turnPage(forward)) event.preventDefault();
+    });
+  }
+  return () => store.clear();
+}
