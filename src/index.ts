@@ -1,8 +1,10 @@
 import { h, render } from "preact";
 import { createApp } from "./app/app.ts";
 import { bootstrap, startUp } from "./app/bootstrap.ts";
-import { createScreen } from "./app/screens.ts";
+import { screenFactory } from "./app/screens.ts";
+import { createServices } from "./app/services.ts";
 import { realTimers } from "./app/timers.ts";
+import { usableStore } from "./common/services/key-value-store.ts";
 import { createPlatform } from "./platform/index.ts";
 import { AppView } from "./views/App.tsx";
 import { applyLayout, bodySize, mirrorMarks, nextTouchStart } from "./views/dom.ts";
@@ -14,16 +16,27 @@ import "./styles/safe-area.css";
 
 createPlatform().then((platform) => {
   startUp(platform, () => {
+    const store = usableStore(() => window.localStorage);
+    const services = createServices({
+      fetch: (url, init) => window.fetch(url, init),
+      store,
+      timers: realTimers,
+    });
     const app = createApp(
       {
         platform,
         timers: realTimers,
         location: hashLocation(window),
-        store: window.localStorage,
-        user: { init: () => {}, isFirstTime: () => true },
+        store,
+        user: services.user,
         nextTouchStart: (callback) => nextTouchStart(window, callback),
       },
-      createScreen,
+      screenFactory({
+        services,
+        timers: realTimers,
+        tablet: platform.device().tablet,
+        pageBodyHeight: () => document.body.clientHeight,
+      }),
     );
     mirrorMarks(app.marks, document.documentElement);
     bootstrap({

@@ -1,6 +1,7 @@
 import type { FunctionComponent } from "preact";
 import type { ViewName } from "../app/routes.ts";
 import type { Screen } from "../app/screen-host.ts";
+import { ListView } from "./list/ListView.tsx";
 import { useChanges } from "./use-changes.ts";
 
 /** The view of each screen kind; each receives the controller it renders. */
@@ -12,7 +13,7 @@ function RoutePlaceholder({ screen }: { screen: Screen }) {
 }
 
 export const screenViews: ScreenViews = {
-  list: RoutePlaceholder,
+  list: ListView,
   vurav: RoutePlaceholder,
   yazar: RoutePlaceholder,
 };

@@ -4,9 +4,9 @@ import { ListCtrl } from "../../app/list/list-ctrl.ts";
 import type { ListEntry } from "../../app/list/list-entry.ts";
 import type { Screen } from "../../app/screen-host.ts";
 import { piTap } from "../../pi/index.ts";
+import { useChanges } from "../use-changes.ts";
 import { ColumnListItem, NewsListItem } from "./ListItems.tsx";
 import { bindListRegion } from "./list-region.ts";
-import { useChanges } from "../use-changes.ts";
 import "../../pager/paged-scroll.css";
 import "./list.css";
 

@@ -1,0 +1,44 @@
+import type { Movement } from "../../pi/index.ts";
+
+export type TabSide = "prev" | "next";
+
+export interface TabState {
+  /**
+   * Position of the tab's outer edge from the matching screen edge in px, negative off screen;
+   * null at rest, where the tab lies just beyond the edge.
+   */
+  readonly offset: number | null;
+  readonly highlight: boolean;
+}
+
+const AT_REST: TabState = { offset: null, highlight: false };
+
+/**
+ * The two tabs that a horizontal drag pulls in. A move touches only its own direction's tab,
+ * so a highlighted tab stays so until a move in its direction shrinks below its width.
+ */
+export class NeighbourTabs {
+  prev: TabState = AT_REST;
+  next: TabState = AT_REST;
+
+  /** `width` is the dragged tab's current width in px. */
+  move(m: Movement, width: number): void {
+    const dx = m.delta.x;
+    if (m.direction === "right") this.prev = follow(this.prev, width - dx);
+    else this.next = follow(this.next, width + dx);
+  }
+
+  /** Every release puts both tabs at rest; the next tab wins when both were highlighted. */
+  release(): TabSide | undefined {
+    const chosen = this.next.highlight ? "next" : this.prev.highlight ? "prev" : undefined;
+    this.prev = AT_REST;
+    this.next = AT_REST;
+    return chosen;
+  }
+}
+
+/** `hidden` is how much of the tab is still off screen. */
+function follow(tab: TabState, hidden: number): TabState {
+  if (hidden <= 0) return { offset: tab.offset, highlight: true };
+  return { offset: -hidden, highlight: false };
+}

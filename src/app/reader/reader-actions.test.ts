@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VuravCtrl } from "../vurav/vurav-ctrl.ts";
+import { YazarCtrl } from "../yazar/yazar-ctrl.ts";
+import type { ReaderDeps } from "./reader-deps.ts";
+import { article, type FixtureOptions, HOST, neighbour, readerFixture } from "./reader-fixture.ts";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const UP = [1.1, 1.2000000000000002, 1.3000000000000003, 1.4000000000000004, 1.5000000000000004];
+const DOWN = [
+  0.9, 0.8, 0.7000000000000001, 0.6000000000000001, 0.5000000000000001, 0.40000000000000013,
+];
+
+describe.each([
+  { name: "news reader", create: (deps: ReaderDeps) => new VuravCtrl(deps) },
+  { name: "column reader", create: (deps: ReaderDeps) => new YazarCtrl(deps) },
+])("$name actions", ({ create }) => {
+  function open(options: FixtureOptions = {}) {
+    const f = readerFixture({ records: [neighbour(5)], nodeId: "5", ...options });
+    return { ...f, ctrl: create(f.deps) };
+  }
+  const font = (f: ReturnType<typeof open>, increase: boolean) =>
+    f.events.emit("secondary:font", { type: "font", increase });
+
+  describe("text size", () => {
+    it.each([
+      { way: "up", increase: true, ladder: UP },
+      { way: "down", increase: false, ladder: DOWN },
+    ])("steps $way the ladder, stops at its end and stores every step", ({ increase, ladder }) => {
+      const f = open();
+      const seen: unknown[] = [];
+      for (let i = 0; i <= ladder.length; i++) {
+        font(f, increase);
+        seen.push(f.settings.fontFactor);
+      }
+      expect(seen).toEqual([...ladder, ladder.at(-1)]);
+      expect(f.stored).toHaveLength(ladder.length + 1);
+      expect(f.stored.at(-1)).toBe(`{"markAsRead":true,"fontFactor":${ladder.at(-1)}}`);
+    });
+
+    it("returns exactly to 1 after one step up and one down", () => {
+      const f = open();
+      font(f, true);
+      font(f, false);
+      expect(f.settings.fontFactor).toBe(1);
+    });
+
+    it.each([
+      { factor: 1, title: 20, body: 12 },
+      { factor: 1.2000000000000002, title: 24.000000000000004, body: 14.400000000000002 },
+      { factor: 1.5000000000000004, title: 30.000000000000007, body: 18.000000000000007 },
+      { factor: "broken", title: 20, body: 12 },
+      { factor: undefined, title: 20, body: 12 },
+    ])("sizes the title and body for the stored factor $factor", ({ factor, title, body }) => {
+      const { ctrl } = open({ settings: { fontFactor: factor } });
+      expect([ctrl.titlePx, ctrl.bodyPx]).toEqual([title, body]);
+    });
+
+    it("applies a step to the article on screen at once", () => {
+      const f = open({ settings: { fontFactor: 1.4000000000000004 } });
+      let renders = 0;
+      f.ctrl.changes.subscribe(() => renders++);
+      font(f, true);
+      expect([f.ctrl.titlePx, f.ctrl.bodyPx, renders]).toEqual([
+        30.000000000000007, 18.000000000000007, 1,
+      ]);
+    });
+
+    it("reduces on any record whose increase is not exactly true", () => {
+      const f = open();
+      f.events.emit("secondary:font", { type: "font", increase: "yes" as unknown as boolean });
+      expect(f.settings.fontFactor).toBe(0.9);
+    });
+  });
+
+  describe("sharing", () => {
+    const link = `http://${HOST}/node/5`;
+    it.each([
+      {
+        to: "twitter",
+        call: { target: "twitter", text: "haber 5 @ravaduvedizidozad", image: null, link },
+      },
+      {
+        to: "facebook",
+        call: { target: "facebook", text: "haber 5 @darazidovu", image: null, link },
+      },
+      {
+        to: "email",
+        call: { target: "email", body: `haber 5\n\n${link}`, subject: "Zelvi Vurav: haber 5" },
+      },
+      {
+        to: "all",
+        call: {
+          target: "sheet",
+          text: "haber 5 - Zelvi Vurav Portalı",
+          subject: null,
+          file: null,
+          link,
+        },
+      },
+      {
+        to: "pigeon",
+        call: {
+          target: "sheet",
+          text: "haber 5 - Zelvi Vurav Portalı",
+          subject: null,
+          file: null,
+          link,
+        },
+      },
+    ])("shares to $to with the neighbour's title and id before the fetch", ({ to, call }) => {
+      const f = open();
+      f.events.emit("secondary:share", { type: "share", to });
+      expect(f.platform.shares).toEqual([call]);
+    });
+
+    it("does nothing while no article is shown", () => {
+      const f = open({ listId: false, nodeId: "9" });
+      f.events.emit("secondary:share", { type: "share", to: "twitter" });
+      f.last().fail();
+      f.events.emit("secondary:share", { type: "share", to: "twitter" });
+      expect(f.platform.shares).toEqual([]);
+    });
+
+    it("shares an article opened from an in-article link by its title and the route's id", () => {
+      const f = open({ listId: false, nodeId: "9" });
+      f.last().succeed(article("bağlantı"));
+      f.events.emit("secondary:share", { type: "share", to: "all" });
+      expect(f.platform.shares).toMatchObject([
+        { text: "bağlantı - Zelvi Vurav Portalı", link: `http://${HOST}/node/9` },
+      ]);
+    });
+  });
+});

@@ -1,0 +1,315 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setLogSink } from "../../platform/log.ts";
+import { VuravCtrl } from "../vurav/vurav-ctrl.ts";
+import { YazarCtrl } from "../yazar/yazar-ctrl.ts";
+import { LINK_PASS_MS, RESET_SCROLL_MS } from "./reader-ctrl.ts";
+import type { ReaderDeps } from "./reader-deps.ts";
+import {
+  article,
+  FakeLink,
+  type FixtureOptions,
+  HOST,
+  neighbour,
+  readerFixture,
+  TAB_WIDTH_PX,
+} from "./reader-fixture.ts";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const three = () => [neighbour(1), neighbour(2), neighbour(3)];
+
+const variants = [
+  { name: "news reader", create: (deps: ReaderDeps) => new VuravCtrl(deps) },
+  { name: "column reader", create: (deps: ReaderDeps) => new YazarCtrl(deps) },
+];
+
+describe.each(variants)("$name", ({ create }) => {
+  function open(options: FixtureOptions = {}) {
+    const f = readerFixture({ records: three(), ...options });
+    const ctrl = create(f.deps);
+    ctrl.attach(f.fakePort);
+    return { ...f, ctrl };
+  }
+
+  describe("neighbours", () => {
+    it.each([
+      { case: "a numeric id matched by its text form", nodeId: "2", records: three(), index: 1 },
+      {
+        case: "the first of two equal ids",
+        nodeId: "7",
+        records: [neighbour(5), neighbour("7"), neighbour(7)],
+        index: 1,
+      },
+      { case: "an id that matches none", nodeId: "99", records: three(), index: 0 },
+    ])("opens $case", ({ nodeId, records, index }) => {
+      const { ctrl } = open({ nodeId, records });
+      expect(ctrl.activeIndex).toBe(index);
+      expect(ctrl.node).toBe(records[index]);
+      expect(ctrl.numberOfArticles).toBe(records.length);
+    });
+
+    it.each([
+      { case: "the first entry", nodeId: "1", prev: "kapat", next: "haber 2" },
+      { case: "a middle entry", nodeId: "2", prev: "haber 1", next: "haber 3" },
+      { case: "the last entry", nodeId: "3", prev: "haber 2", next: "kapat" },
+    ])("titles the tabs at $case", ({ nodeId, prev, next }) => {
+      const { ctrl } = open({ nodeId });
+      expect([ctrl.prevTitle, ctrl.nextTitle]).toEqual([prev, next]);
+      expect(ctrl.hasTabs).toBe(true);
+    });
+
+    it.each([
+      { case: "no cache entry", records: undefined },
+      { case: "an empty listing", records: [] },
+    ])("has one article and no tabs with $case", ({ records }) => {
+      const f = readerFixture({ records, nodeId: "5" });
+      const ctrl = create(f.deps);
+      expect([ctrl.numberOfArticles, ctrl.activeIndex, ctrl.hasTabs]).toEqual([1, 0, false]);
+      expect(ctrl.nodes).toBeUndefined();
+      expect(f.last().key).toBe("5");
+    });
+
+    it("takes a cache entry of a single record as a listing of one", () => {
+      const single = neighbour(4);
+      const { ctrl } = open({ records: single, nodeId: "4" });
+      expect(ctrl.nodes).toEqual([single]);
+      expect(ctrl.node).toBe(single);
+      expect(ctrl.hasTabs).toBe(false);
+    });
+  });
+
+  describe("the shown article", () => {
+    it("shows the neighbour's title and subtitle at once and the body after the fetch", () => {
+      const { ctrl, subTitles, last } = open({ nodeId: "2" });
+      expect(subTitles).toEqual(["haber 2"]);
+      expect(ctrl.loading).toBe(true);
+      expect(ctrl.content).toBeUndefined();
+      last().succeed(article("gelen"));
+      expect(ctrl.loading).toBe(false);
+      expect(ctrl.content).toMatch(/^<p>gelen metni<\/p><hr> <span class="end-of-story".*&asymp;/);
+    });
+
+    it("leaves the subtitle alone for a neighbour without a title", () => {
+      const { subTitles } = open({ records: [neighbour(1, { title: "" }), neighbour(2)] });
+      expect(subTitles).toEqual([]);
+    });
+
+    it("keeps the tabs, index and title after a failed fetch, and loads it again on reload", () => {
+      const { ctrl, requests, last } = open({ nodeId: "2" });
+      last().fail();
+      expect(ctrl.hasError).toBe(true);
+      expect([ctrl.activeIndex, ctrl.prevTitle, ctrl.nextTitle]).toEqual([1, "haber 1", "haber 3"]);
+      expect(ctrl.node).toMatchObject({ title: "haber 2" });
+      ctrl.reload();
+      expect(ctrl.hasError).toBe(false);
+      expect(requests.map((r) => r.key)).toEqual([requests[0]?.key, requests[0]?.key]);
+    });
+
+    it("counts an empty list for a result as a failed fetch", () => {
+      const { ctrl, read, last } = open();
+      last().succeed([]);
+      expect(ctrl.hasError).toBe(true);
+      expect(read).toEqual([]);
+    });
+
+    it("returns to the top 10 ms after each article is shown", () => {
+      const { ctrl, port } = open();
+      vi.advanceTimersByTime(RESET_SCROLL_MS);
+      ctrl.gotoNext();
+      vi.advanceTimersByTime(RESET_SCROLL_MS - 1);
+      expect(port.scrolls).toBe(1);
+      vi.advanceTimersByTime(1);
+      expect(port.scrolls).toBe(2);
+    });
+  });
+
+  describe("moving between neighbours", () => {
+    it.each([
+      {
+        case: "next at the last article",
+        nodeId: "3",
+        go: (c: VuravCtrl | YazarCtrl) => c.gotoNext(),
+      },
+      {
+        case: "previous at the first article",
+        nodeId: "1",
+        go: (c: VuravCtrl | YazarCtrl) => c.gotoPrev(),
+      },
+    ])("closes the reader with $case, without a fetch", ({ nodeId, go }) => {
+      const { ctrl, requests, backs } = open({ nodeId });
+      go(ctrl);
+      expect(backs()).toBe(1);
+      expect(requests).toHaveLength(1);
+    });
+
+    it("moves to the next neighbour in place and clears the shown article", () => {
+      const { ctrl, requests, subTitles } = open({ nodeId: "1" });
+      requests[0]?.fail();
+      ctrl.gotoNext();
+      expect([ctrl.activeIndex, ctrl.hasError, ctrl.content]).toEqual([1, false, undefined]);
+      expect([ctrl.prevTitle, ctrl.nextTitle]).toEqual(["haber 1", "haber 3"]);
+      expect(subTitles.at(-1)).toBe("haber 2");
+      expect(requests).toHaveLength(2);
+    });
+
+    it.each([
+      {
+        case: "a success",
+        settle: (r: { succeed: (a: object) => void }) => r.succeed(article("eski")),
+      },
+      { case: "a failure", settle: (r: { fail: () => void }) => r.fail() },
+    ])("ignores $case of the fetch of an article no longer shown", ({ settle }) => {
+      const { ctrl, requests, read, subTitles, links } = open({ nodeId: "1" });
+      links.push(new FakeLink(`http://${HOST}/a-haberi-9`));
+      ctrl.gotoNext();
+      const before = subTitles.length;
+      const first = requests[0];
+      if (!first) throw new Error("no first request");
+      settle(first);
+      vi.advanceTimersByTime(LINK_PASS_MS);
+      expect([ctrl.content, ctrl.hasError, read, subTitles.length]).toEqual([
+        undefined,
+        false,
+        [],
+        before,
+      ]);
+      expect(ctrl.nodes?.[0]?.photo).toBeUndefined();
+      expect(links[0]?.made).toBeUndefined();
+    });
+
+    it("applies nothing once the reader has gone", () => {
+      const { ctrl, read, last } = open();
+      ctrl.destroy();
+      last().succeed(article("geç"));
+      expect([ctrl.content, read]).toEqual([undefined, []]);
+    });
+  });
+
+  describe("the neighbour tabs", () => {
+    const right = (x: number) => ({ delta: { x, y: 0 }, direction: "right" as const });
+    const left = (x: number) => ({ delta: { x, y: 0 }, direction: "left" as const });
+
+    it("follows a drag to the right and shows the previous article on release past the width", () => {
+      const { ctrl } = open({ nodeId: "2" });
+      ctrl.moving(right(100));
+      expect(ctrl.tabs.prev).toEqual({ offset: -(TAB_WIDTH_PX - 100), highlight: false });
+      ctrl.moving(right(TAB_WIDTH_PX));
+      expect(ctrl.tabs.prev).toEqual({ offset: -44, highlight: true });
+      ctrl.end();
+      expect(ctrl.activeIndex).toBe(0);
+      expect(ctrl.tabs.prev).toEqual({ offset: null, highlight: false });
+    });
+
+    it("changes nothing when the drag comes back below the tab's width before release", () => {
+      const { ctrl, requests } = open({ nodeId: "2" });
+      ctrl.moving(right(150));
+      ctrl.moving(right(50));
+      expect(ctrl.tabs.prev).toEqual({ offset: -94, highlight: false });
+      ctrl.end();
+      expect([ctrl.activeIndex, requests.length]).toEqual([1, 1]);
+    });
+
+    it.each([
+      { case: "the previous tab when only it was highlighted", back: -100, index: 0 },
+      { case: "the next tab when both were highlighted", back: -TAB_WIDTH_PX, index: 2 },
+    ])("moves to $case", ({ back, index }) => {
+      const { ctrl } = open({ nodeId: "2" });
+      ctrl.moving(right(TAB_WIDTH_PX + 10));
+      ctrl.moving(left(back));
+      expect(ctrl.tabs.prev.highlight).toBe(true);
+      ctrl.end();
+      expect(ctrl.activeIndex).toBe(index);
+    });
+
+    it("closes the reader when the highlighted next tab is released at the last article", () => {
+      const { ctrl, backs } = open({ nodeId: "3" });
+      ctrl.moving(left(-200));
+      ctrl.end();
+      expect(backs()).toBe(1);
+    });
+
+    it("moves nothing in a reader of one article", () => {
+      const { ctrl, backs, requests } = open({ records: undefined });
+      ctrl.moving(right(300));
+      ctrl.end();
+      expect(ctrl.tabs.prev).toEqual({ offset: null, highlight: false });
+      expect([backs(), requests.length]).toEqual([0, 1]);
+    });
+  });
+
+  describe("after a body is in place", () => {
+    it("marks the article read at once and rewrites its links 25 ms later", () => {
+      const { read, links, last } = open({ nodeId: "2" });
+      links.push(new FakeLink("https://example.org/x"));
+      last().succeed(article("a"));
+      expect(read).toEqual(["2"]);
+      vi.advanceTimersByTime(LINK_PASS_MS - 1);
+      expect(links[0]?.made).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect(links[0]?.made).toBe("external");
+    });
+
+    it("logs a link that fails and goes on with the next", () => {
+      const lines: string[] = [];
+      const previous = setLogSink((line) => lines.push(line));
+      try {
+        const { links, last } = open();
+        const broken = new FakeLink("");
+        broken.route = broken.external = () => {
+          throw new Error("gone");
+        };
+        links.push(broken, new FakeLink(`http://${HOST}/spor/x-haberi-8`));
+        last().succeed(article("a"));
+        vi.advanceTimersByTime(LINK_PASS_MS);
+        expect(links[1]?.made).toBe("#/vurav/8");
+        expect(lines).toEqual(["link not handled: Error: gone"]);
+      } finally {
+        setLogSink(previous);
+      }
+    });
+
+    it.each([
+      { os: "android" as const, relayouts: 1 },
+      { os: "ios" as const, relayouts: 0 },
+    ])("lays the page out once more on $os", ({ os, relayouts }) => {
+      const { port, last } = open({ os });
+      last().succeed(article("a"));
+      vi.advanceTimersByTime(50);
+      expect(port.relayouts).toBe(relayouts);
+    });
+
+    it("follows a rewritten link as a route and hands an outside one to the system browser", () => {
+      const { ctrl, navigated, platform } = open();
+      ctrl.followLink({ kind: "route", href: "#/vurav/12?x=1" });
+      ctrl.followLink({ kind: "external", address: "https://example.org/" });
+      expect(navigated).toEqual(["/vurav/12"]);
+      expect(platform.opened).toEqual(["https://example.org/"]);
+    });
+  });
+
+  describe("desktop keys", () => {
+    it.each([
+      { key: "ArrowRight", index: 2, backs: 0 },
+      { key: "ArrowLeft", index: 0, backs: 0 },
+      { key: "Escape", index: 1, backs: 1 },
+    ])("$key", ({ key, index, backs }) => {
+      const f = open({ nodeId: "2" });
+      expect(f.ctrl.key(key)).toBe(true);
+      expect([f.ctrl.activeIndex, f.backs()]).toEqual([index, backs]);
+    });
+
+    it("leaves the arrows to the page in a reader of one article", () => {
+      const { ctrl } = open({ records: undefined });
+      expect(ctrl.key("ArrowRight")).toBe(false);
+    });
+  });
+
+  it("stops handling the action menu's events once destroyed", () => {
+    const { ctrl, events, platform, stored } = open();
+    ctrl.destroy();
+    expect(events.emit("secondary:font", { type: "font", increase: true })).toBe(0);
+    expect(events.emit("secondary:share", { type: "share", to: "all" })).toBe(0);
+    expect([platform.shares, stored]).toEqual([[], []]);
+  });
+});

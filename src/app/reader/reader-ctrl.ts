@@ -1,0 +1,283 @@
+import type { Movement } from "../../pi/index.ts";
+import { log } from "../../platform/log.ts";
+import type { FontAction, ShareAction } from "../app-events.ts";
+import { Changes } from "../changes.ts";
+import { pathOfHash } from "../routes.ts";
+import { Scope } from "../scope.ts";
+import type { Screen } from "../screen-host.ts";
+import { FONT_FACTOR_KEY, fontFactorOf, stepFontFactor, textSizes } from "./font-size.ts";
+import type { LinkRule } from "./link-rules.ts";
+import { NeighbourTabs } from "./neighbour-tabs.ts";
+import { neighbourSet, pagerTitles } from "./neighbours.ts";
+import type { ReaderDeps } from "./reader-deps.ts";
+import type { LinkTap, ReaderPort } from "./reader-port.ts";
+import {
+  type ArticleRecordLike,
+  type ArticleResult,
+  articleOf,
+  END_MARK,
+  type NeighbourRecord,
+  type ShownRecord,
+  textOf,
+} from "./reader-record.ts";
+import { articleLink, sendShare, shareRequest } from "./share.ts";
+
+/** The return to the top waits for the new article's first render. */
+export const RESET_SCROLL_MS = 10;
+/** By then the body view holds the new body. */
+export const LINK_PASS_MS = 25;
+/** Android lays a replaced body out late; reading the page's height once more settles it. */
+export const ANDROID_RELAYOUT_MS = 50;
+
+export type ReaderView = "vurav" | "yazar";
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The design both article readers share: the neighbours of the listing the reader came from,
+ * the article shown among them, its fetch, the tabs that a horizontal drag pulls in, and the
+ * text size and share actions. A variant says how it fetches, what a fetched article changes,
+ * how a tab is titled and how links are rewritten.
+ */
+export abstract class ReaderCtrl implements Screen {
+  abstract readonly view: ReaderView;
+  readonly changes = new Changes();
+  readonly nodes: readonly NeighbourRecord[] | undefined;
+  readonly numberOfArticles: number;
+  activeIndex: number;
+  node: ShownRecord | undefined;
+  /** The body followed by the end mark, once fetched. */
+  content: string | undefined;
+  hasError = false;
+  prevTitle = "";
+  nextTitle = "";
+  titlePx = 0;
+  bodyPx = 0;
+  readonly tabs = new NeighbourTabs();
+  /** True when `node` is the fetched article, which carries no node id of its own. */
+  protected nodeFetched = false;
+  protected readonly scope: Scope;
+  private port: ReaderPort | undefined;
+  /** Tells the latest fetch from earlier ones, whose results belong to articles no longer shown. */
+  private fetchSerial = 0;
+
+  constructor(protected readonly deps: ReaderDeps) {
+    this.scope = new Scope(deps.timers);
+    const { nodeId, listId, cache } = deps;
+    const set = neighbourSet(nodeId, listId, listId === false ? undefined : cache.records(listId));
+    this.nodes = set.nodes;
+    this.numberOfArticles = set.numberOfArticles;
+    this.activeIndex = set.activeIndex;
+    this.scope.add(
+      deps.events.on("secondary:font", (action) => this.run("font", () => this.font(action))),
+    );
+    this.scope.add(
+      deps.events.on("secondary:share", (action) => this.run("share", () => this.share(action))),
+    );
+    this.setPagerTitles();
+    this.loadContent();
+    this.setFontSize();
+  }
+
+  /** The loader shows while this holds. */
+  abstract get loading(): boolean;
+  /** The text of a neighbour's tab. */
+  abstract titleOf(record: NeighbourRecord): string;
+  protected abstract readonly linkRule: LinkRule;
+  /** Sends the fetch of the shown article; `neighbour` is undefined without neighbours. */
+  protected abstract fetch(
+    neighbour: NeighbourRecord | undefined,
+    success: (result: ArticleResult) => void,
+    error: () => void,
+  ): void;
+  /** What the fetched article changes besides the body. */
+  protected abstract articleArrived(article: ArticleRecordLike): void;
+
+  get hasTabs(): boolean {
+    return this.numberOfArticles > 1;
+  }
+
+  /** The photo shows with the body, never before it; only the news reader has one. */
+  get photo(): string {
+    return this.content === undefined ? "" : textOf(this.node?.photo);
+  }
+
+  /** The view hands in its DOM work while mounted; the returned function takes it back. */
+  attach(port: ReaderPort): () => void {
+    this.port = port;
+    return () => {
+      if (this.port === port) this.port = undefined;
+    };
+  }
+
+  setPagerTitles(): void {
+    const titles = pagerTitles(this, (record) => this.titleOf(record));
+    if (!titles) return;
+    this.prevTitle = titles.prevTitle;
+    this.nextTitle = titles.nextTitle;
+  }
+
+  loadContent(): void {
+    const neighbour = this.nodes?.[this.activeIndex];
+    if (neighbour) this.node = neighbour;
+    const title = textOf(this.node?.title);
+    if (this.node && title !== "") this.deps.setSubTitle(title);
+    this.changes.notify();
+    this.resetScroll();
+    const serial = ++this.fetchSerial;
+    const current = () => serial === this.fetchSerial && !this.scope.destroyed;
+    this.fetch(
+      neighbour,
+      (result) => {
+        if (current()) this.run("fetched", () => this.fetched(result));
+      },
+      () => {
+        if (current()) this.run("fetch failed", () => this.failed());
+      },
+    );
+  }
+
+  resetScroll(): void {
+    this.scope.setTimeout(() => this.port?.scrollToTop(), RESET_SCROLL_MS);
+  }
+
+  gotoNext(): void {
+    if (this.activeIndex >= (this.nodes?.length ?? 1) - 1) {
+      this.deps.goBack();
+      return;
+    }
+    this.activeIndex++;
+    this.reset();
+  }
+
+  gotoPrev(): void {
+    if (this.activeIndex === 0) {
+      this.deps.goBack();
+      return;
+    }
+    this.activeIndex--;
+    this.reset();
+  }
+
+  reset(): void {
+    this.hasError = false;
+    this.node = undefined;
+    this.nodeFetched = false;
+    this.content = undefined;
+    this.setPagerTitles();
+    this.loadContent();
+  }
+
+  reload(): void {
+    this.run("reload", () => this.reset());
+  }
+
+  setFontSize(): void {
+    const sizes = textSizes(fontFactorOf(this.deps.user.getSetting(FONT_FACTOR_KEY)));
+    this.titlePx = sizes.titlePx;
+    this.bodyPx = sizes.bodyPx;
+  }
+
+  contentReady(): void {
+    this.deps.user.markAsRead(this.shownId());
+    const serial = this.fetchSerial;
+    // A body replaced before the pass loses it; the new body's own pass takes its links.
+    this.scope.setTimeout(() => {
+      if (serial === this.fetchSerial) this.linkPass();
+    }, LINK_PASS_MS);
+    if (this.deps.platform.device().os === "android") {
+      this.scope.setTimeout(() => this.port?.relayout(), ANDROID_RELAYOUT_MS);
+    }
+  }
+
+  /** A move of a horizontal drag over the photo and body. */
+  moving(m: Movement): void {
+    if (!this.hasTabs || !this.port) return;
+    this.tabs.move(m, this.port.tabWidth(m.direction === "right" ? "prev" : "next"));
+  }
+
+  /** The end of any press that began over the photo and body. */
+  end(): void {
+    const chosen = this.tabs.release();
+    if (chosen === "next") this.gotoNext();
+    else if (chosen === "prev") this.gotoPrev();
+  }
+
+  /** The desktop's arrow keys move as a completed drag would; Escape leaves. True when used. */
+  key(name: string): boolean {
+    if (name === "Escape") this.run("key", () => this.deps.goBack());
+    else if (name === "ArrowLeft" && this.hasTabs) this.run("key", () => this.gotoPrev());
+    else if (name === "ArrowRight" && this.hasTabs) this.run("key", () => this.gotoNext());
+    else return false;
+    return true;
+  }
+
+  /** A tap on a link that the link pass prepared. */
+  followLink(tap: LinkTap): void {
+    if (tap.kind === "route") this.deps.navigate(pathOfHash(tap.href));
+    else this.deps.platform.openExternal(tap.address);
+  }
+
+  destroy(): void {
+    this.port = undefined;
+    this.scope.destroy();
+  }
+
+  /** The node id of the shown article: the route's when the shown record is the fetched one. */
+  protected shownId(): string {
+    if (this.nodeFetched || !this.node || !("id" in this.node)) return this.deps.nodeId;
+    return textOf(this.node.id);
+  }
+
+  private fetched(result: ArticleResult): void {
+    const article = articleOf(result);
+    if (!article) {
+      this.failed();
+      return;
+    }
+    this.articleArrived(article);
+    this.content = textOf(article.content) + END_MARK;
+    this.contentReady();
+  }
+
+  private failed(): void {
+    this.hasError = true;
+  }
+
+  private linkPass(): void {
+    for (const link of this.port?.links() ?? []) {
+      try {
+        const action = this.linkRule(link.address, this.deps.contentHost);
+        if (action.kind === "route") link.route(action.href);
+        else link.external();
+      } catch (error) {
+        log(`link not handled: ${describe(error)}`);
+      }
+    }
+  }
+
+  private font(action: FontAction): void {
+    const { user } = this.deps;
+    const factor = fontFactorOf(user.getSetting(FONT_FACTOR_KEY));
+    user.setSetting(FONT_FACTOR_KEY, stepFontFactor(factor, action.increase === true));
+    this.setFontSize();
+  }
+
+  private share(action: ShareAction): void {
+    if (!this.node) return;
+    const link = articleLink(this.deps.contentHost, this.shownId());
+    sendShare(this.deps.platform, shareRequest(action.to, textOf(this.node.title), link));
+  }
+
+  /** An operation from outside the reader; a failure is logged and the screen still updated. */
+  private run(name: string, operation: () => void): void {
+    try {
+      operation();
+    } catch (error) {
+      log(`${name} failed: ${describe(error)}`);
+    }
+    this.changes.notify();
+  }
+}

@@ -1,0 +1,129 @@
+/** Test fixture: a reader over fake clients, a fake user, a fake port and the real cache. */
+import { FakePlatform } from "../../platform/fake.ts";
+import { AppEvents } from "../app-events.ts";
+import { ListingCache } from "../cache.ts";
+import { realTimers } from "../timers.ts";
+import type { ArticleClient, ArticleError, ArticleSuccess, ReaderDeps } from "./reader-deps.ts";
+import type { BodyLink, ReaderPort } from "./reader-port.ts";
+import type { ArticleRecordLike, NeighbourRecord } from "./reader-record.ts";
+
+export interface Request {
+  readonly by: "id" | "path" | "column";
+  readonly key: string;
+  succeed(article: ArticleRecordLike | ArticleRecordLike[]): void;
+  fail(): void;
+}
+
+export const TAB_WIDTH_PX = 144;
+export const HOST = "haber.example.com";
+
+export const neighbour = (id: number | string, extra: Partial<NeighbourRecord> = {}) => ({
+  id,
+  title: `haber ${id}`,
+  path: `/api/singlecolumn/${id}`,
+  ...extra,
+});
+
+export const article = (title: string, extra: Partial<ArticleRecordLike> = {}) => ({
+  title,
+  content: `<p>${title} metni</p>`,
+  photo: `http://${HOST}/sites/default/files/foto/${title}.jpg`,
+  ...extra,
+});
+
+/** A fake body link that records what the pass made of it. */
+export class FakeLink implements BodyLink {
+  made: string | undefined;
+  constructor(readonly address: string) {}
+  route(href: string): void {
+    this.made = href;
+  }
+  external(): void {
+    this.made = "external";
+  }
+}
+
+export interface FixtureOptions {
+  nodeId?: string;
+  listId?: string | false;
+  records?: NeighbourRecord[] | NeighbourRecord;
+  settings?: Record<string, unknown>;
+  os?: "ios" | "android" | "other";
+}
+
+export function readerFixture(options: FixtureOptions = {}) {
+  const requests: Request[] = [];
+  const record =
+    (by: Request["by"]) => (key: string, success?: ArticleSuccess, error?: ArticleError) =>
+      void requests.push({
+        by,
+        key,
+        succeed: (a) => success?.(a),
+        fail: () => error?.(),
+      });
+  const node: ArticleClient = { getById: record("id"), getByPath: record("path") };
+  const cache = new ListingCache<NeighbourRecord>();
+  const listId = options.listId ?? "gundem";
+  if (options.records !== undefined && listId !== false) cache.put(listId, options.records, 1);
+  const settings: Record<string, unknown> = {
+    markAsRead: true,
+    fontFactor: 1,
+    ...options.settings,
+  };
+  const stored: string[] = [];
+  const read: string[] = [];
+  const subTitles: Array<string | false> = [];
+  const navigated: string[] = [];
+  let backs = 0;
+  const platform = new FakePlatform({ device: { os: options.os ?? "other" } });
+  const events = new AppEvents();
+  const deps: ReaderDeps = {
+    nodeId: options.nodeId ?? "1",
+    listId,
+    cache,
+    resources: { node, yazi: { getById: record("column") } },
+    user: {
+      getSetting: (name) => settings[name],
+      setSetting: (name, value) => {
+        settings[name] = value;
+        stored.push(JSON.stringify(settings));
+      },
+      markAsRead: (id) => void read.push(String(id)),
+    },
+    timers: realTimers,
+    events,
+    goBack: () => void backs++,
+    setSubTitle: (text) => void subTitles.push(text),
+    navigate: (path) => void navigated.push(path),
+    platform,
+    contentHost: HOST,
+  };
+  const links: FakeLink[] = [];
+  const port = { scrolls: 0, relayouts: 0 };
+  const fakePort: ReaderPort = {
+    tabWidth: () => TAB_WIDTH_PX,
+    scrollToTop: () => void port.scrolls++,
+    links: () => links,
+    relayout: () => void port.relayouts++,
+  };
+  return {
+    deps,
+    requests,
+    settings,
+    stored,
+    read,
+    subTitles,
+    navigated,
+    platform,
+    events,
+    links,
+    port,
+    fakePort,
+    backs: () => backs,
+    last: (): Request => {
+      const request = requests.at(-1);
+      if (!request) throw new Error("no request was sent");
+      return request;
+    },
+  };
+}

@@ -1,0 +1,27 @@
+import type { TabSide } from "./neighbour-tabs.ts";
+
+/** One link of the body view, as the link pass sees it. */
+export interface BodyLink {
+  /** The full address, completed against the page's. */
+  readonly address: string;
+  /** Makes the link an in-app address ("#/vurav/17"). */
+  route(href: string): void;
+  /** Makes a tap on the link open it in the system browser. */
+  external(): void;
+}
+
+/** The DOM work the reader triggers; its view provides it while it is mounted. */
+export interface ReaderPort {
+  /** The tab's current width in px. */
+  tabWidth(side: TabSide): number;
+  scrollToTop(): void;
+  /** The links of the body view, in document order. */
+  links(): Iterable<BodyLink>;
+  /** Makes the page lay itself out once more. */
+  relayout(): void;
+}
+
+/** A tap on a link that the link pass prepared. */
+export type LinkTap =
+  | { readonly kind: "route"; readonly href: string }
+  | { readonly kind: "external"; readonly address: string };

@@ -1,0 +1,51 @@
+import type { Platform } from "../../platform/platform.ts";
+
+export const TWITTER_SUFFIX = " @ravaduvedizidozad";
+export const FACEBOOK_SUFFIX = " @darazidovu";
+export const EMAIL_SUBJECT_PREFIX = "Zelvi Vurav: ";
+export const SHEET_SUFFIX = " - Zelvi Vurav Portalı";
+
+export type ShareRequest =
+  | { target: "twitter" | "facebook"; text: string; image: null; link: string }
+  | { target: "email"; body: string; subject: string }
+  | { target: "sheet"; text: string; subject: null; file: null; link: string };
+
+/** The content site's short address of a node, which every share target understands. */
+export function articleLink(contentHost: string, nodeId: string): string {
+  return `http://${contentHost}/node/${nodeId}`;
+}
+
+/** What goes to each target; a target the menu does not know opens the share sheet. */
+export function shareRequest(to: string, message: string, link: string): ShareRequest {
+  switch (to) {
+    case "twitter":
+      return { target: "twitter", text: message + TWITTER_SUFFIX, image: null, link };
+    case "facebook":
+      return { target: "facebook", text: message + FACEBOOK_SUFFIX, image: null, link };
+    case "email":
+      return {
+        target: "email",
+        body: `${message}\n\n${link}`,
+        subject: EMAIL_SUBJECT_PREFIX + message,
+      };
+    default:
+      return { target: "sheet", text: message + SHEET_SUFFIX, subject: null, file: null, link };
+  }
+}
+
+export function sendShare(platform: Platform, request: ShareRequest): void {
+  switch (request.target) {
+    case "twitter":
+      platform.shareTwitter(request.text, request.image, request.link);
+      return;
+    case "facebook":
+      platform.shareFacebook(request.text, request.image, request.link);
+      return;
+    case "email":
+      platform.shareEmail(request.body, request.subject);
+      return;
+    case "sheet":
+      platform.shareSheet(request.text, request.subject, request.file, request.link);
+      return;
+  }
+}

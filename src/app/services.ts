@@ -1,0 +1,35 @@
+import type { ListingRecord } from "../common/resources/records.ts";
+import { createResources, type Resources } from "../common/resources/resources.ts";
+import type { KeyValueStore } from "../common/services/key-value-store.ts";
+import type { FetchLike } from "../common/services/request.ts";
+import { createStorage } from "../common/services/storage.ts";
+import { User } from "../common/services/user-service.ts";
+import { ListingCache } from "./cache.ts";
+import { CONFIG, CONTENT_HOST, NETWORK_TIMEOUT_MS } from "./config.ts";
+import type { Timers } from "./timers.ts";
+
+/** The services that live as long as the process: created once, shared by every screen. */
+export interface Services {
+  readonly resources: Resources;
+  readonly user: User;
+  readonly cache: ListingCache<ListingRecord>;
+}
+
+export function createServices(env: {
+  readonly fetch: FetchLike;
+  readonly store: KeyValueStore;
+  readonly timers: Timers;
+}): Services {
+  return {
+    resources: createResources({
+      baseUrl: CONFIG.baseUrl,
+      contentHost: CONTENT_HOST,
+      fetch: env.fetch,
+      timeoutMs: NETWORK_TIMEOUT_MS,
+      setTimeout: env.timers.setTimeout,
+      clearTimeout: env.timers.clearTimeout,
+    }),
+    user: new User(createStorage(env.store)),
+    cache: new ListingCache<ListingRecord>(),
+  };
+}

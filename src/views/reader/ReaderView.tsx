@@ -1,0 +1,89 @@
+import { LoaderCircle, TriangleAlert } from "lucide-preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import type { ReaderCtrl } from "../../app/reader/reader-ctrl.ts";
+import { textOf } from "../../app/reader/reader-record.ts";
+import { YazarCtrl } from "../../app/yazar/yazar-ctrl.ts";
+import { useChanges } from "../use-changes.ts";
+import { NeighbourTab } from "./NeighbourTab.tsx";
+import { bindReader } from "./reader-binding.ts";
+import { sanitizeBody } from "./sanitize-body.ts";
+import "./reader.css";
+
+function Loader() {
+  return (
+    <div class="reader-status reader-loader" role="status">
+      <LoaderCircle class="reader-spinner" size="1.2em" aria-hidden="true" />
+      <span>yükleniyor...</span>
+    </div>
+  );
+}
+
+function ErrorView({ ctrl }: { ctrl: ReaderCtrl }) {
+  return (
+    <button type="button" class="reader-status reader-error" onClick={() => ctrl.reload()}>
+      <TriangleAlert class="reader-error-mark" size="1.2em" aria-hidden="true" />
+      <span>hımm... bir şeyler yanlış</span>
+      <br />
+      <span class="reader-reload">yenile</span>
+    </button>
+  );
+}
+
+/** Both readers: the title, the neighbour tabs and the drag region of photo and sanitized body. */
+export function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
+  useChanges(ctrl.changes);
+  const drag = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const prevTab = useRef<HTMLButtonElement>(null);
+  const nextTab = useRef<HTMLButtonElement>(null);
+
+  useLayoutEffect(() => {
+    if (!drag.current || !body.current) return undefined;
+    const tab = (side: "prev" | "next") => (side === "prev" ? prevTab : nextTab).current;
+    return bindReader(ctrl, { drag: drag.current, body: body.current, tab }, window);
+  }, [ctrl]);
+
+  // The body's nodes are put in place here, never by the renderer, which leaves them alone.
+  const content = ctrl.content;
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    if (content === undefined) element.replaceChildren();
+    else element.replaceChildren(sanitizeBody(content, window));
+  }, [content]);
+
+  const column = ctrl instanceof YazarCtrl ? ctrl : undefined;
+  const photo = column ? "" : ctrl.photo;
+  return (
+    <article class={`reader reader-${ctrl.view}`} aria-busy={ctrl.loading && !ctrl.hasError}>
+      {ctrl.loading ? <Loader /> : null}
+      {ctrl.hasError ? <ErrorView ctrl={ctrl} /> : null}
+      <h1 class="reader-title" style={{ fontSize: `${ctrl.titlePx}px` }}>
+        {textOf(ctrl.node?.title)}
+      </h1>
+      {column ? <p class="reader-author">{column.authorLine}</p> : null}
+      {ctrl.hasTabs ? (
+        <>
+          <NeighbourTab
+            side="prev"
+            title={ctrl.prevTitle}
+            state={ctrl.tabs.prev}
+            tabRef={prevTab}
+            onChoose={() => ctrl.gotoPrev()}
+          />
+          <NeighbourTab
+            side="next"
+            title={ctrl.nextTitle}
+            state={ctrl.tabs.next}
+            tabRef={nextTab}
+            onChoose={() => ctrl.gotoNext()}
+          />
+        </>
+      ) : null}
+      <div class="reader-drag" ref={drag}>
+        {photo !== "" ? <img class="reader-photo" src={photo} alt="" /> : null}
+        <div class="reader-body" ref={body} style={{ fontSize: `${ctrl.bodyPx}px` }} />
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,52 @@
+import type { TabSide } from "../../app/reader/neighbour-tabs.ts";
+import type { ReaderCtrl } from "../../app/reader/reader-ctrl.ts";
+import { ListenerStore, piSwipeMove } from "../../pi/index.ts";
+import { bodyLinks, listenLinkTaps } from "./body-links.ts";
+
+export interface ReaderElements {
+  /** The region of photo and body that takes the horizontal drags. */
+  readonly drag: HTMLElement;
+  readonly body: HTMLElement;
+  readonly tab: (side: TabSide) => HTMLElement | null;
+}
+
+function isTyping(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  return target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName);
+}
+
+/**
+ * Ties a reader to its rendered elements: the DOM work it triggers, the drag between
+ * neighbours, taps on body links and the desktop's keys. The returned function undoes all of it.
+ */
+export function bindReader(ctrl: ReaderCtrl, elements: ReaderElements, win: Window): () => void {
+  const store = new ListenerStore();
+  const doc = win.document;
+  const update = () => ctrl.changes.notify();
+  store.add(
+    ctrl.attach({
+      tabWidth: (side) => elements.tab(side)?.getBoundingClientRect().width ?? 0,
+      scrollToTop: () => {
+        // The main view region scrolls by itself, except in the whole-window mode of Android.
+        elements.drag.closest(".main-view")?.scrollTo(0, 0);
+        win.scrollTo(0, 0);
+      },
+      links: () => bodyLinks(elements.body),
+      relayout: () => void doc.body.offsetHeight,
+    }),
+  );
+  store.add(
+    piSwipeMove(
+      elements.drag,
+      { move: (_event, m) => ctrl.moving(m), end: () => ctrl.end() },
+      update,
+    ),
+  );
+  store.add(listenLinkTaps(elements.body, (tap) => ctrl.followLink(tap)));
+  store.on(doc, "keydown", (event: KeyboardEvent) => {
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    if (isTyping(event.target)) return;
+    if (ctrl.key(event.key)) event.preventDefault();
+  });
+  return () => store.clear();
+}
