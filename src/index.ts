@@ -10,7 +10,7 @@ import { AppView } from "./views/App.tsx";
 import { applyLayout, bodySize, mirrorMarks, nextTouchStart } from "./views/dom.ts";
 import { hashLocation } from "./views/hash-location.ts";
 import { screenViews } from "./views/screen-views.tsx";
-import { mountSectionMenu } from "./views/section-menu.ts";
+import { sectionMenuMounter } from "./views/section-menu.ts";
 import "./styles/app.css";
 import "./styles/safe-area.css";
 
@@ -50,7 +50,14 @@ createPlatform().then((platform) => {
         app.layout = layout;
         const root = document.getElementById("app");
         if (root)
-          render(h(AppView, { app, views: screenViews, mountMenu: mountSectionMenu }), root);
+          render(
+            h(AppView, {
+              app,
+              views: screenViews,
+              mountMenu: sectionMenuMounter(app.shell, window),
+            }),
+            root,
+          );
         app.router.start();
       },
     });

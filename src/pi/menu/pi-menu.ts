@@ -1,0 +1,130 @@
+import { log } from "../../platform/log.ts";
+import { defaultKitEnv, type KitEnv } from "../env.ts";
+import { ListenerStore } from "../listener-store.ts";
+import { piTap } from "../tap.ts";
+import {
+  hitTest,
+  itemsWithoutBand,
+  LABEL_FONT,
+  layoutMenu,
+  type MenuItem,
+  type MenuTarget,
+  type Size,
+} from "./geometry.ts";
+import { createMenuButtons } from "./menu-buttons.ts";
+import { paintMenu } from "./paint.ts";
+import "./section-menu.css";
+
+/** What the menu reads of its window: the size and density once, the scroll at every tap. */
+export interface MenuWindow {
+  readonly innerWidth: number;
+  readonly innerHeight: number;
+  readonly devicePixelRatio: number;
+  readonly scrollX: number;
+  readonly scrollY: number;
+  readonly document: { readonly fonts?: { load(font: string): Promise<unknown> } };
+}
+
+export interface PiMenuOptions {
+  /** The element the canvas and its buttons are added to (the side menu's section area). */
+  readonly host: HTMLElement;
+  readonly window: MenuWindow;
+  /** The shell's `menuItems`: which listings get a band, with their labels and colours. */
+  readonly items: readonly MenuItem[];
+  /** The `navigation` event: a section id, or SHARE for the undrawn band. */
+  readonly onNavigation: (target: MenuTarget) => void;
+  readonly env?: KitEnv;
+}
+
+export interface PiMenu {
+  /** Paints the menu once the label font is ready; later calls paint it again. */
+  drawMenu(): void;
+  /** Removes the canvas, the buttons and every listener; a pending paint is dropped. */
+  destroy(): void;
+}
+
+const noUpdate = (): void => {};
+
+/**
+ * The side menu's sections, drawn on a canvas. The size is the window's at creation and is
+ * kept: the menu is made while the side menu is still hidden, and a turned device keeps the
+ * first orientation's bands, in the picture and in the hit test alike.
+ */
+export function piMenu(options: PiMenuOptions): PiMenu {
+  const { host, window: win, items, onNavigation } = options;
+  const size: Size = { width: win.innerWidth, height: win.innerHeight };
+  // The backing store follows the screen's density so the labels stay sharp; everything else
+  // (the painting coordinates, the hit test) stays in CSS pixels.
+  const pixelRatio = win.devicePixelRatio > 0 ? win.devicePixelRatio : 1;
+  const bands = layoutMenu(size, items);
+  for (const id of itemsWithoutBand(items)) log(`section menu: no band for ${id}`);
+
+  const doc = host.ownerDocument;
+  const store = new ListenerStore();
+  let destroyed = false;
+
+  const canvas = doc.createElement("canvas");
+  canvas.className = "section-menu";
+  canvas.setAttribute("aria-hidden", "true");
+  canvas.width = Math.round(size.width * pixelRatio);
+  canvas.height = Math.round(size.height * pixelRatio);
+  canvas.style.width = `${size.width}px`;
+  canvas.style.height = `${size.height}px`;
+  host.append(canvas);
+  store.add(() => canvas.remove());
+
+  const buttons = createMenuButtons(doc, bands, onNavigation);
+  host.append(buttons.element);
+  store.add(() => buttons.destroy());
+
+  store.add(
+    piTap(
+      canvas,
+      (event, start) => {
+        event.preventDefault();
+        event.stopPropagation();
+        // Tap points are page coordinates; the menu lies fixed over the window, which the
+        // page may have scrolled under it.
+        const box = canvas.getBoundingClientRect();
+        const at = { x: start.x - win.scrollX - box.left, y: start.y - win.scrollY - box.top };
+        const target = hitTest(bands, at);
+        if (target !== undefined) onNavigation(target);
+      },
+      noUpdate,
+      options.env ?? defaultKitEnv,
+    ),
+  );
+
+  const paint = (): void => {
+    if (destroyed) return;
+    const pen = canvas.getContext("2d");
+    if (!pen) {
+      log("section menu: no 2-D drawing context");
+      return;
+    }
+    paintMenu(pen, bands, size, pixelRatio);
+  };
+
+  // Painting before the label font has arrived would fix the fallback font in the pixels.
+  const drawMenu = (): void => {
+    const fonts = win.document.fonts;
+    if (!fonts) {
+      paint();
+      return;
+    }
+    fonts.load(LABEL_FONT).then(paint, (error: unknown) => {
+      log(`section menu: font not loaded (${String(error)}), drawing with the fallback`);
+      paint();
+    });
+  };
+
+  drawMenu();
+
+  return {
+    drawMenu,
+    destroy() {
+      destroyed = true;
+      store.clear();
+    },
+  };
+}
