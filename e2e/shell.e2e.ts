@@ -1,0 +1,72 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+
+const sideMenu = (page: Page) => page.locator(".side-menu");
+const title = (page: Page) => page.locator(".header-title");
+
+async function openSideMenu(page: Page) {
+  await page.locator(".logo").tap();
+  await expect(page.locator("html")).toHaveClass(/menu-on/);
+  await expect(sideMenu(page)).toBeVisible();
+}
+
+test.describe("side menu", () => {
+  test("switches listings by tapping the polygons", async ({ page }) => {
+    await page.goto("/");
+    await expect(title(page)).toHaveText("gündemdekiler");
+
+    await openSideMenu(page);
+    // Inside the red band, below its label.
+    await page.touchscreen.tap(60, 320);
+    await expect(title(page)).toHaveText("tüm haberler");
+    await expect(sideMenu(page)).toBeHidden();
+    await expect(page.locator(".header")).toHaveClass(/section-son/);
+
+    await openSideMenu(page);
+    await page.touchscreen.tap(180, 420);
+    await expect(title(page)).toHaveText("günün yazarları");
+    await expect(page).toHaveURL(/#\/list\/yazar$/);
+  });
+
+  test("closes with x and leaves the header grey until the section changes", async ({ page }) => {
+    await page.goto("/");
+    const header = page.locator(".header");
+    await expect(header).toHaveClass(/section-gundem/);
+    await openSideMenu(page);
+    await page.locator(".side-menu-close").tap();
+    await expect(sideMenu(page)).toBeHidden();
+    await expect(header).not.toHaveClass(/section-gundem/);
+    await expect(header).toHaveCSS("border-bottom-color", "rgb(193, 192, 192)");
+  });
+
+  test("opens by itself 500 ms after start for a returning user, not on the first start", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(title(page)).toHaveText("gündemdekiler");
+    await page.waitForTimeout(700);
+    await expect(sideMenu(page)).toBeHidden();
+
+    await page.reload();
+    await expect(sideMenu(page)).toBeVisible();
+    await expect(page.locator("html")).toHaveClass(/menu-on/);
+  });
+
+  test("offers its sections to screen readers as buttons", async ({ page }) => {
+    await page.goto("/");
+    await openSideMenu(page);
+    await page.getByRole("button", { name: "yazarlar" }).press("Enter");
+    await expect(title(page)).toHaveText("günün yazarları");
+  });
+});
+
+test("the logo turns grey while offline and red again when online", async ({ page, context }) => {
+  await page.goto("/");
+  const logo = page.locator(".logo");
+  await expect(logo).toHaveCSS("color", "rgb(180, 61, 57)");
+  await context.setOffline(true);
+  await expect(page.locator("html")).toHaveClass(/offline/);
+  await expect(logo).toHaveCSS("color", "rgb(38, 38, 38)");
+  await context.setOffline(false);
+  await expect(logo).toHaveCSS("color", "rgb(180, 61, 57)");
+});
