@@ -1,6 +1,7 @@
 import { h, render } from "preact";
 import { createApp } from "./app/app.ts";
 import { bootstrap, startUp } from "./app/bootstrap.ts";
+import { CONTENT_HOST } from "./app/config.ts";
 import { screenFactory } from "./app/screens.ts";
 import { createServices } from "./app/services.ts";
 import { realTimers } from "./app/timers.ts";
@@ -34,6 +35,8 @@ createPlatform().then((platform) => {
       screenFactory({
         services,
         timers: realTimers,
+        platform,
+        contentHost: CONTENT_HOST,
         tablet: platform.device().tablet,
         pageBodyHeight: () => document.body.clientHeight,
       }),

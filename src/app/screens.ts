@@ -1,14 +1,19 @@
+import type { Platform } from "../platform/platform.ts";
 import type { App } from "./app.ts";
-import { Changes } from "./changes.ts";
 import { ListCtrl } from "./list/list-ctrl.ts";
 import type { RouteValues } from "./routes.ts";
 import type { Screen } from "./screen-host.ts";
 import type { Services } from "./services.ts";
 import type { Timers } from "./timers.ts";
+import { VuravCtrl } from "./vurav/vurav-ctrl.ts";
+import { YazarCtrl } from "./yazar/yazar-ctrl.ts";
 
 export interface ScreenEnv {
   readonly services: Services;
   readonly timers: Timers;
+  readonly platform: Platform;
+  /** The content site host: the readers recognise its links and build share links with it. */
+  readonly contentHost: string;
   readonly tablet: boolean;
   /** The window's page body height in px at this moment. */
   readonly pageBodyHeight: () => number;
@@ -32,8 +37,24 @@ export function screenFactory(env: ScreenEnv) {
           tablet: env.tablet,
           pageBodyHeight: env.pageBodyHeight,
         });
-      default:
-        return { view: values.view, changes: new Changes(), destroy() {} };
+      case "vurav":
+      case "yazar": {
+        const deps = {
+          nodeId: values.nodeId,
+          listId: values.listId,
+          cache,
+          resources,
+          user,
+          timers: env.timers,
+          events: app.events,
+          goBack: () => app.shell.goBack(),
+          setSubTitle: (text: string | false) => app.shell.setSubTitle(text),
+          navigate: (path: string) => app.router.go(path),
+          platform: env.platform,
+          contentHost: env.contentHost,
+        };
+        return values.view === "vurav" ? new VuravCtrl(deps) : new YazarCtrl(deps);
+      }
     }
   };
 }

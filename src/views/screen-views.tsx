@@ -1,19 +1,25 @@
 import type { FunctionComponent } from "preact";
 import type { ViewName } from "../app/routes.ts";
 import type { Screen } from "../app/screen-host.ts";
+import { lazyView } from "./lazy-view.tsx";
 import { ListView } from "./list/ListView.tsx";
-import { useChanges } from "./use-changes.ts";
 
 /** The view of each screen kind; each receives the controller it renders. */
 export type ScreenViews = Readonly<Record<ViewName, FunctionComponent<{ screen: Screen }>>>;
 
-function RoutePlaceholder({ screen }: { screen: Screen }) {
-  useChanges(screen.changes);
-  return <p class="route-placeholder">{screen.view}</p>;
+/** Shown for the moment it takes the reader's code to arrive, the first time only. */
+function ViewLoading() {
+  return (
+    <p class="view-loading" role="status">
+      yükleniyor...
+    </p>
+  );
 }
+
+const readers = () => import("./reader/index.ts");
 
 export const screenViews: ScreenViews = {
   list: ListView,
-  vurav: RoutePlaceholder,
-  yazar: RoutePlaceholder,
+  vurav: lazyView(() => readers().then((module) => module.VuravView), ViewLoading),
+  yazar: lazyView(() => readers().then((module) => module.YazarView), ViewLoading),
 };
