@@ -250,6 +250,18 @@ describe.each(variants)("$name", ({ create }) => {
       expect(links[0]?.made).toBe("external");
     });
 
+    it("passes the links of a body that arrived before its view was there", () => {
+      const f = readerFixture({ records: three() });
+      const ctrl = create(f.deps);
+      f.links.push(new FakeLink(`http://${HOST}/node/4`));
+      f.last().succeed(article("a"));
+      vi.advanceTimersByTime(LINK_PASS_MS);
+      ctrl.attach(f.fakePort);
+      expect(f.links[0]?.made).toBeUndefined();
+      vi.advanceTimersByTime(LINK_PASS_MS);
+      expect(f.links[0]?.made).toBe("#/vurav/4");
+    });
+
     it("logs a link that fails and goes on with the next", () => {
       const lines: string[] = [];
       const previous = setLogSink((line) => lines.push(line));

@@ -6,6 +6,7 @@ import { pathOfHash } from "../routes.ts";
 import { Scope } from "../scope.ts";
 import type { Screen } from "../screen-host.ts";
 import { FONT_FACTOR_KEY, fontFactorOf, stepFontFactor, textSizes } from "./font-size.ts";
+import { runLinkPass } from "./link-pass.ts";
 import type { LinkRule } from "./link-rules.ts";
 import { NeighbourTabs } from "./neighbour-tabs.ts";
 import { neighbourSet, pagerTitles } from "./neighbours.ts";
@@ -50,6 +51,8 @@ export abstract class ReaderCtrl implements Screen {
   node: ShownRecord | undefined;
   /** The body followed by the end mark, once fetched. */
   content: string | undefined;
+  /** The fetched body alone. */
+  body: string | undefined;
   hasError = false;
   prevTitle = "";
   nextTitle = "";
@@ -62,6 +65,8 @@ export abstract class ReaderCtrl implements Screen {
   private port: ReaderPort | undefined;
   /** Tells the latest fetch from earlier ones, whose results belong to articles no longer shown. */
   private fetchSerial = 0;
+  /** A link pass found no view to work on and runs once one is attached. */
+  private passWaiting = false;
 
   constructor(protected readonly deps: ReaderDeps) {
     this.scope = new Scope(deps.timers);
@@ -107,6 +112,10 @@ export abstract class ReaderCtrl implements Screen {
   /** The view hands in its DOM work while mounted; the returned function takes it back. */
   attach(port: ReaderPort): () => void {
     this.port = port;
+    if (this.passWaiting) {
+      this.passWaiting = false;
+      this.scheduleLinkPass();
+    }
     return () => {
       if (this.port === port) this.port = undefined;
     };
@@ -166,6 +175,8 @@ export abstract class ReaderCtrl implements Screen {
     this.node = undefined;
     this.nodeFetched = false;
     this.content = undefined;
+    this.body = undefined;
+    this.passWaiting = false;
     this.setPagerTitles();
     this.loadContent();
   }
@@ -182,11 +193,7 @@ export abstract class ReaderCtrl implements Screen {
 
   contentReady(): void {
     this.deps.user.markAsRead(this.shownId());
-    const serial = this.fetchSerial;
-    // A body replaced before the pass loses it; the new body's own pass takes its links.
-    this.scope.setTimeout(() => {
-      if (serial === this.fetchSerial) this.linkPass();
-    }, LINK_PASS_MS);
+    this.scheduleLinkPass();
     if (this.deps.platform.device().os === "android") {
       this.scope.setTimeout(() => this.port?.relayout(), ANDROID_RELAYOUT_MS);
     }
@@ -238,7 +245,8 @@ export abstract class ReaderCtrl implements Screen {
       return;
     }
     this.articleArrived(article);
-    this.content = textOf(article.content) + END_MARK;
+    this.body = textOf(article.content);
+    this.content = this.body + END_MARK;
     this.contentReady();
   }
 
@@ -246,16 +254,18 @@ export abstract class ReaderCtrl implements Screen {
     this.hasError = true;
   }
 
-  private linkPass(): void {
-    for (const link of this.port?.links() ?? []) {
-      try {
-        const action = this.linkRule(link.address, this.deps.contentHost);
-        if (action.kind === "route") link.route(action.href);
-        else link.external();
-      } catch (error) {
-        log(`link not handled: ${describe(error)}`);
-      }
-    }
+  /**
+   * A body replaced before its pass loses it; the new body's own pass takes its links. A body
+   * that arrives before the view is there (its code loads on first use) is passed once the view
+   * has put it in place.
+   */
+  private scheduleLinkPass(): void {
+    const serial = this.fetchSerial;
+    this.scope.setTimeout(() => {
+      if (serial !== this.fetchSerial) return;
+      if (this.port) runLinkPass(this.port.links(), this.linkRule, this.deps.contentHost);
+      else this.passWaiting = true;
+    }, LINK_PASS_MS);
   }
 
   private font(action: FontAction): void {

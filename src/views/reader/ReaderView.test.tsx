@@ -73,7 +73,9 @@ describe("reader view", () => {
     const [inner, outer] = [...root.querySelectorAll<HTMLAnchorElement>(".reader-body a")];
     outer?.click();
     expect(f.platform.opened).toEqual([]);
-    act(() => vi.advanceTimersByTime(LINK_PASS_MS));
+    act(() => {
+      vi.advanceTimersByTime(LINK_PASS_MS);
+    });
     expect(inner?.getAttribute("href")).toBe("#/vurav/7");
     inner?.click();
     outer?.click();

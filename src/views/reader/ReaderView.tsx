@@ -1,7 +1,7 @@
 import { LoaderCircle, TriangleAlert } from "lucide-preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { ReaderCtrl } from "../../app/reader/reader-ctrl.ts";
-import { textOf } from "../../app/reader/reader-record.ts";
+import { END_MARK, textOf } from "../../app/reader/reader-record.ts";
 import { YazarCtrl } from "../../app/yazar/yazar-ctrl.ts";
 import { useChanges } from "../use-changes.ts";
 import { NeighbourTab } from "./NeighbourTab.tsx";
@@ -43,14 +43,15 @@ export function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
     return bindReader(ctrl, { drag: drag.current, body: body.current, tab }, window);
   }, [ctrl]);
 
-  // The body's nodes are put in place here, never by the renderer, which leaves them alone.
-  const content = ctrl.content;
+  // The body's nodes are put in place here, never by the renderer, which leaves them alone. The
+  // end mark is parsed on its own, so that an element the body leaves open cannot swallow it.
+  const article = ctrl.body;
   useLayoutEffect(() => {
     const element = body.current;
     if (!element) return;
-    if (content === undefined) element.replaceChildren();
-    else element.replaceChildren(sanitizeBody(content, window));
-  }, [content]);
+    if (article === undefined) element.replaceChildren();
+    else element.replaceChildren(sanitizeBody(article, window), sanitizeBody(END_MARK, window));
+  }, [article]);
 
   const column = ctrl instanceof YazarCtrl ? ctrl : undefined;
   const photo = column ? "" : ctrl.photo;
