@@ -1,4 +1,5 @@
-import type { CDPSession, Page, Request } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
+import { Finger } from "./finger.ts";
 import { expect, test } from "./fixtures.ts";
 
 /** Covers the listing screen against the demo service: pages, turns, reloads, taps, errors, age. */
@@ -32,30 +33,6 @@ function countRequests(page: Page, endpoint: string): () => number {
 const current = (page: Page) => page.locator('.list-page[data-role~="current"]');
 const titlesOf = (page: Page) => current(page).locator(".list-entry-title").allTextContents();
 
-/** A finger driven through the browser's real touch input. */
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page));
-  }
-
-  private send(type: "touchStart" | "touchMove" | "touchEnd", y?: number): Promise<unknown> {
-    const touchPoints = y === undefined ? [] : [{ x: X, y }];
-    return this.cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
-  }
-
-  /** A slow drag in 10 px steps, held a moment before release so it is no flick. */
-  async drag(from: number, to: number): Promise<void> {
-    await this.send("touchStart", from);
-    const step = Math.sign(to - from) * 10;
-    for (let y = from + step; Math.abs(to - y) >= 10; y += step) await this.send("touchMove", y);
-    await this.send("touchMove", to);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    await this.send("touchEnd");
-  }
-}
-
 async function openListing(page: Page, section = "gundem"): Promise<void> {
   await page.goto(`/#/list/${section}`);
   await expect(current(page)).toBeVisible();
@@ -78,8 +55,8 @@ test.describe("the listing", () => {
   test("turns the page on a drag up", async ({ page }) => {
     const all = await headlines(page);
     await openListing(page);
-    const finger = await Finger.on(page);
-    await finger.drag(500, 200);
+    const finger = await Finger.on(page, { x: X });
+    await finger.drag(500, 200, 300);
     await expect(current(page)).toHaveAttribute("data-index", "1");
     expect(await titlesOf(page)).toEqual(all.slice(PER_PAGE, 2 * PER_PAGE).map((h) => h.title));
   });
@@ -87,11 +64,11 @@ test.describe("the listing", () => {
   test("reloads on a pull past 60 px, and not on a shorter one", async ({ page }) => {
     const requests = countRequests(page, "headlines");
     await openListing(page);
-    const finger = await Finger.on(page);
-    await finger.drag(150, 190);
+    const finger = await Finger.on(page, { x: X });
+    await finger.drag(150, 190, 300);
     await page.waitForTimeout(200);
     expect(requests()).toBe(1);
-    await finger.drag(150, 250);
+    await finger.drag(150, 250, 300);
     await expect.poll(requests).toBe(2);
     await expect(current(page)).toBeVisible();
     await expect(current(page).locator(".list-entry")).toHaveCount(PER_PAGE);

@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { Finger } from "./finger.ts";
 import { expect, test } from "./fixtures.ts";
 import { openPagerPage } from "./pager-page/build.ts";
 
@@ -55,51 +56,9 @@ function restingOn(index: number, count: number) {
   };
 }
 
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page));
-  }
-
-  down(y: number): Promise<unknown> {
-    return this.cdp.send("Input.dispatchTouchEvent", {
-      type: "touchStart",
-      touchPoints: [{ x: X, y }],
-    });
-  }
-
-  to(y: number): Promise<unknown> {
-    return this.cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: X, y }],
-    });
-  }
-
-  up(): Promise<unknown> {
-    return this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  }
-
-  /** Moves in straight steps from `from` through every stop in `stops`. */
-  async drag(from: number, stops: number[], holdMs = 0): Promise<void> {
-    await this.down(from);
-    let at = from;
-    for (const stop of stops) {
-      const step = Math.sign(stop - at) * 10;
-      while (Math.abs(stop - at) > 10) {
-        at += step;
-        await this.to(at);
-      }
-      at = stop;
-      await this.to(at);
-    }
-    if (holdMs) await new Promise((r) => setTimeout(r, holdMs));
-  }
-}
-
 async function mount(page: Page, pages: number, index = 0): Promise<Finger> {
   await openPagerPage(page, { pages, options: { index, context: "gundem", disableScroll: true } });
-  return Finger.on(page);
+  return Finger.on(page, { x: X });
 }
 
 test.describe("release", () => {
@@ -168,7 +127,7 @@ test.describe("release", () => {
   for (const c of cases) {
     test(c.name, async ({ page }) => {
       const finger = await mount(page, c.pages, c.at);
-      await finger.drag(c.from, [c.to], c.hold);
+      await finger.hold(c.from, [c.to], c.hold);
       await finger.up();
       await expect
         .poll(() => readStack(page))
@@ -202,7 +161,7 @@ test.describe("during a drag", () => {
     page,
   }) => {
     const finger = await mount(page, 3);
-    await finger.drag(500, [380]);
+    await finger.hold(500, [380]);
     expect(await readStack(page)).toMatchObject({
       offsets: [-120, 0, 0],
       shade: { opacity: 0.8, reverse: false },
@@ -217,12 +176,12 @@ test.describe("during a drag", () => {
     page,
   }) => {
     const finger = await mount(page, 3, 1);
-    await finger.drag(150, [250]);
+    await finger.hold(150, [250]);
     const stack = await readStack(page);
     expect(stack.offsets[0]).toBe(130 - 600);
     expect(stack.shade.reverse).toBe(true);
     expect(stack.shade.opacity).toBeCloseTo(130 / 600, 5);
-    await finger.drag(250, [150], SLOW_MS);
+    await finger.hold(250, [150], SLOW_MS);
   });
 });
 
@@ -256,7 +215,7 @@ test.describe("pull to reload", () => {
   for (const p of pulls) {
     test(p.name, async ({ page }) => {
       const finger = await mount(page, 3);
-      await finger.drag(100, p.stops);
+      await finger.hold(100, p.stops);
       expect(await readStack(page)).toMatchObject({
         offsets: [0, 0, 0],
         band: { y: p.bandY, icon: p.icon, shownIcon: p.icon },
@@ -277,7 +236,7 @@ test.describe("pull to reload", () => {
 
   test("a band pulled part-way and left by a drag up still goes home", async ({ page }) => {
     const finger = await mount(page, 3);
-    await finger.drag(300, [340, 50]);
+    await finger.hold(300, [340, 50]);
     await finger.up();
     await expect
       .poll(() => readStack(page))
@@ -292,13 +251,13 @@ test.describe("one page", () => {
     const finger = await mount(page, 1);
     const sign = () =>
       page.evaluate(() => getComputedStyle(document.querySelector("section")!, "::after").content);
-    await finger.drag(500, [300]);
+    await finger.hold(500, [300]);
     expect(await readStack(page)).toMatchObject({ roles: ["current last"], offsets: [0] });
     expect(await sign()).toBe('"≈"');
     await finger.up();
     expect((await readStack(page)).roles).toEqual(["current"]);
     expect(await sign()).toBe("none");
-    await finger.drag(100, [200]);
+    await finger.hold(100, [200]);
     expect(await readStack(page)).toMatchObject({ offsets: [0], band: { y: 0, icon: "check" } });
     await finger.up();
     await expect
@@ -314,7 +273,7 @@ test.describe("taps on the pages", () => {
     const finger = await mount(page, 3);
     await finger.down(300);
     await finger.up();
-    await finger.drag(500, [250]);
+    await finger.hold(500, [250]);
     await finger.up();
     await expect.poll(() => readStack(page)).toMatchObject(restingOn(1, 3));
     await page.mouse.move(X, 500);

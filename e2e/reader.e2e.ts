@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { Finger } from "./finger.ts";
 import { expect, test } from "./fixtures.ts";
 
 /** Covers the article readers against the demo service: states, neighbour drags, links, text size. */
@@ -23,37 +24,6 @@ async function headlines(page: Page): Promise<Entry[]> {
     title: node.field_headlinetitle,
     column: node.apipath.includes("/api/singlecolumn"),
   }));
-}
-
-/** A finger driven through the browser's real touch input. */
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page));
-  }
-
-  private send(type: "touchStart" | "touchMove" | "touchEnd", x?: number): Promise<unknown> {
-    const touchPoints = x === undefined ? [] : [{ x, y: Y }];
-    return this.cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
-  }
-
-  /** Puts the finger down and drags it in 10 px steps, leaving it down. */
-  async hold(from: number, to: number): Promise<void> {
-    await this.send("touchStart", from);
-    const step = Math.sign(to - from) * 10;
-    for (let x = from + step; Math.abs(to - x) >= 10; x += step) await this.send("touchMove", x);
-    await this.send("touchMove", to);
-  }
-
-  release(): Promise<unknown> {
-    return this.send("touchEnd");
-  }
-
-  async drag(from: number, to: number): Promise<void> {
-    await this.hold(from, to);
-    await this.release();
-  }
 }
 
 const title = (page: Page) => page.locator(".reader-title");
@@ -123,7 +93,7 @@ test.describe("the news reader", () => {
   test("a drag left past the tab's width shows the next article", async ({ page }, testInfo) => {
     const all = await headlines(page);
     await openFromListing(page, all[0]!.nid);
-    const finger = await Finger.on(page);
+    const finger = await Finger.on(page, { y: Y });
     const next = page.locator(".reader-tab-next");
     await expect(next).toHaveText(all[1]!.title);
     await finger.hold(320, 320 - 100);
@@ -134,7 +104,7 @@ test.describe("the news reader", () => {
     const box = await next.boundingBox();
     expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) - 360)).toBeLessThanOrEqual(10);
     await page.screenshot({ path: testInfo.outputPath("tab-pulled.png") });
-    await finger.release();
+    await finger.up();
     await expect(title(page)).toHaveText(all[1]!.title);
     await expect(page).toHaveURL(new RegExp(`#/vurav/${all[0]!.nid}/gundem$`));
     await expect(page.locator(".reader-tab-prev")).toHaveText(all[0]!.title);
@@ -157,7 +127,7 @@ test.describe("the news reader", () => {
   test("a short drag or a vertical scroll changes nothing", async ({ page }) => {
     const all = await headlines(page);
     await openFromListing(page, all[1]!.nid);
-    const finger = await Finger.on(page);
+    const finger = await Finger.on(page, { y: Y });
     await finger.drag(100, 100 + TAB_PX - 30);
     await expect(title(page)).toHaveText(all[1]!.title);
     await page.mouse.wheel(0, 400);
@@ -168,7 +138,7 @@ test.describe("the news reader", () => {
     const all = await headlines(page);
     await openFromListing(page, all.at(-1)!.nid);
     await expect(page.locator(".reader-tab-next")).toHaveText("kapat");
-    const finger = await Finger.on(page);
+    const finger = await Finger.on(page, { y: Y });
     await finger.drag(320, 100);
     await expect(page).toHaveURL(/#\/list\/gundem$/);
   });
