@@ -17,10 +17,16 @@ export class Scope {
     return this.dead;
   }
 
-  /** Keeps a disposer to run at destroy(). */
-  add(dispose: Unsubscribe): void {
-    if (this.dead) dispose();
-    else this.disposers.add(dispose);
+  /** Keeps a disposer to run at destroy(); the function returned runs it early and forgets it. */
+  add(dispose: Unsubscribe): Unsubscribe {
+    if (this.dead) {
+      dispose();
+      return () => {};
+    }
+    this.disposers.add(dispose);
+    return () => {
+      if (this.disposers.delete(dispose)) dispose();
+    };
   }
 
   /** A one-shot timer that dies with the scope. */

@@ -130,13 +130,16 @@ export class AppShell {
 
   secondaryMenu(): void {
     this.store.update({ actionMenuOpen: !this.store.state.actionMenuOpen });
-    const stop = this.deps.nextTouchStart(() => {
-      this.scope.setTimeout(
-        () => this.store.update({ actionMenuOpen: false }),
-        ACTION_MENU_CLOSE_MS,
-      );
-    });
-    this.scope.add(stop);
+    // Each call adds its own wait; a wait that has fired is forgotten, so taps do not pile up.
+    const release = this.scope.add(
+      this.deps.nextTouchStart(() => {
+        release();
+        this.scope.setTimeout(
+          () => this.store.update({ actionMenuOpen: false }),
+          ACTION_MENU_CLOSE_MS,
+        );
+      }),
+    );
   }
 
   secondaryClicked(
