@@ -1,9 +1,20 @@
 import { test as base, expect } from "@playwright/test";
 
 /**
+ * The browser's own notes, not the app's. A failed response ("Failed to load resource") comes
+ * with every test of an error view. A refusal of the page's Content-Security-Policy comes with
+ * every hostile body: the sanitizer parses it in an inert document that the policy governs too,
+ * and the browser reports each handler and style it refuses there. reliability-csp.e2e.ts holds
+ * the app's own screens to no refusal at all.
+ */
+const BROWSER_NOTES = [
+  /^Failed to load resource/,
+  /violates the (?:following|document's) Content Security Policy/,
+];
+
+/**
  * Every browser test fails on a page error or on an error the app logs: the app writes its
- * diagnostics with console.info, so console.error means a fault. The browser's own note on a
- * failed response ("Failed to load resource") is not the app's: tests of error views cause it.
+ * diagnostics with console.info, so console.error means a fault.
  */
 export const test = base.extend<{ failOnErrors: undefined }>({
   failOnErrors: [
@@ -12,7 +23,7 @@ export const test = base.extend<{ failOnErrors: undefined }>({
       page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
       page.on("console", (message) => {
         const text = message.text();
-        if (message.type() === "error" && !text.startsWith("Failed to load resource")) {
+        if (message.type() === "error" && !BROWSER_NOTES.some((note) => note.test(text))) {
           errors.push(`console error: ${text}`);
         }
       });

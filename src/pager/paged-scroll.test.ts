@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../platform/log.ts";
 import { createPagedScroll, PagedScroll } from "./paged-scroll.ts";
+import { NEXT_ROLE_DELAY_MS, ROLES_SETTLE_MS } from "./pager-rules.ts";
 
 let region: HTMLElement;
 let logged: string[];
@@ -167,5 +168,21 @@ describe("touches", () => {
       pager.kill();
       expect(outside).toHaveBeenCalledTimes(stopPropagation ? 0 : 1);
     }
+  });
+});
+
+describe("turns whose animation reports no end", () => {
+  it("have the roles follow the index once a turn's time is past", () => {
+    mountPages(5);
+    const pager = new PagedScroll(region, { height: 600 });
+    // Quicker than the animation: the pages turned past were never drawn, so none animates.
+    for (let turn = 0; turn < 4; turn++) pager.next();
+    expect([pager.getPos(), roles()[0]]).toEqual([4, "current"]);
+    vi.advanceTimersByTime(ROLES_SETTLE_MS);
+    expect(roles()).toEqual(["", "", "", "prev", "current"]);
+    pager.prev();
+    pager.prev();
+    vi.advanceTimersByTime(ROLES_SETTLE_MS + NEXT_ROLE_DELAY_MS);
+    expect(roles()).toEqual(["", "prev", "current", "next", ""]);
   });
 });

@@ -12,7 +12,7 @@ import { INDEX_ATTR, pageIndexOf, pagesOf, REGION_ATTR } from "./pager-dom.ts";
 import type { Effect } from "./pager-effects.ts";
 import { createBand, createShade } from "./pager-layers.ts";
 import { PagerModel } from "./pager-model.ts";
-import { NEXT_ROLE_DELAY_MS, TURN_MS } from "./pager-rules.ts";
+import { NEXT_ROLE_DELAY_MS, ROLES_SETTLE_MS, TURN_MS } from "./pager-rules.ts";
 import { PagerWriter } from "./pager-writer.ts";
 
 export type PageNotification = (index: number, page: HTMLElement | undefined) => void;
@@ -207,6 +207,7 @@ export class PagedScroll {
         if (effect.y !== undefined) this.writer.move(this.band, effect.y, effect.ms ?? 0);
         return;
       case "turned":
+        this.timers.set(() => this.apply(this.model.settle(this.pageCount())), ROLES_SETTLE_MS);
         this.notify("callback", () => this.options.callback?.(effect.index, pages[effect.index]));
         return;
       case "pageEnded":

@@ -300,6 +300,50 @@ describe("end of animation", () => {
     expect(stage.shade.reverse).toBe(false);
   });
 
+  it.each([
+    {
+      name: "forward",
+      start: 0,
+      dys: [-300, -300, -300, -300],
+      roles: ["", "", "", "prev", "current"],
+    },
+    { name: "back", start: 4, dys: [250, 250, 250, 250], roles: ["current", "", "", "", ""] },
+    {
+      name: "there and back",
+      start: 0,
+      dys: [-300, -300, 250],
+      roles: ["prev", "current", "", "", ""],
+    },
+  ])(
+    "after turns $name quicker than their animations, one page is current, whichever ends first",
+    ({ start, dys, roles }) => {
+      const { model, stage } = mount(5, start);
+      for (const dy of dys) {
+        stage.apply(model.touchStart({ x: 100, y: 300 }, 0));
+        stage.apply(model.touchMove({ x: 100, y: 300 + dy, count: 1, scale: 1 }, 5).effects);
+        stage.apply(model.touchEnd(100, 5));
+      }
+      for (let page = 0; page < 5; page++) stage.apply(model.transitionEnd(page, 5));
+      expect(stage.roles()).toEqual(roles);
+    },
+  );
+
+  it("settles the roles of turns that reported no end, leaving a touch's shade alone", () => {
+    const { model, stage } = mount(4);
+    expect(model.settle(4)).toEqual([]);
+    stage.apply(model.turn(true, 4));
+    stage.apply(model.turn(true, 4));
+    stage.apply(model.settle(4));
+    expect(stage.roles()).toEqual(["", "prev", "current", ""]);
+    expect(stage.pendingNext).toBe(1);
+    stage.apply(model.turn(false, 4));
+    stage.apply(model.touchStart({ x: 100, y: 300 }, 0));
+    stage.apply(model.touchMove({ x: 100, y: 340, count: 1, scale: 1 }, 4).effects);
+    stage.apply(model.settle(4));
+    expect(stage.roles()).toEqual(["prev", "current", "", ""]);
+    expect(stage.shade.reverse).toBe(true);
+  });
+
   it("tells the current page's end only, and nothing before the first turn", () => {
     const { model, drag } = mount(3);
     expect(model.transitionEnd(0, 3)).toEqual([{ kind: "shade", reverse: false }]);

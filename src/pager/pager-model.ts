@@ -157,24 +157,20 @@ export class PagerModel {
   /** An animation of an item in the region ended; endedPage is its position when it is a page. */
   transitionEnd(endedPage: number | undefined, pageCount: number): Effect[] {
     const effects: Effect[] = [{ kind: "shade", reverse: false }];
-    const { index, lastIndex } = this;
-    if (lastIndex === index) return effects;
-    const role = (page: number, name: Role, on: boolean): void => {
-      effects.push({ kind: "role", page, role: name, on });
-    };
-    role(index, "current", true);
-    role(lastIndex, "current", false);
-    if (index < lastIndex) {
-      role(index, "prev", false);
-      role(lastIndex + 1, "next", false);
-    } else {
-      if (lastIndex > 0) role(lastIndex - 1, "prev", false);
-      role(index, "next", false);
-    }
-    if (index > 0) role(index - 1, "prev", true);
-    if (index + 1 < pageCount) effects.push({ kind: "scheduleNext" });
-    if (endedPage === index) effects.push({ kind: "pageEnded", index });
+    if (this.lastIndex === this.index) return effects;
+    effects.push(...this.followRoles(pageCount));
+    if (endedPage === this.index) effects.push({ kind: "pageEnded", index: this.index });
     return effects;
+  }
+
+  /**
+   * What an end of animation does to the stack, for a turn whose animation never reported one.
+   * During a touch the shade is the drag's and stays as it is.
+   */
+  settle(pageCount: number): Effect[] {
+    if (this.lastIndex === this.index) return [];
+    const shade: Effect[] = this.touching ? [] : [{ kind: "shade", reverse: false }];
+    return [...shade, ...this.followRoles(pageCount)];
   }
 
   /** The delayed `next` role goes to the page after the one current when it fires. */
@@ -211,6 +207,27 @@ export class PagerModel {
     this.lastIndex = this.index;
     this.index = target;
     effects.push({ kind: "shade", reverse: false }, { kind: "turned", index: target });
+    return effects;
+  }
+
+  /**
+   * The whole stack's roles, from the index alone. Flicks quicker than the animation turn more
+   * than one page between two ends, and `lastIndex` then names only the last step: clearing just
+   * its pages left two pages current, and the later one in the region showed over the right one
+   * at the next turn. The page after the current one keeps a `next` it has.
+   */
+  private followRoles(pageCount: number): Effect[] {
+    const { index } = this;
+    const effects: Effect[] = [];
+    const role = (page: number, name: Role, on: boolean): void => {
+      effects.push({ kind: "role", page, role: name, on });
+    };
+    for (let page = 0; page < pageCount; page++) {
+      role(page, "current", page === index);
+      role(page, "prev", page === index - 1);
+      if (page !== index + 1) role(page, "next", false);
+    }
+    if (index + 1 < pageCount) effects.push({ kind: "scheduleNext" });
     return effects;
   }
 

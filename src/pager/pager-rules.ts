@@ -23,6 +23,11 @@ export const TURN_MS = 200;
 export const BAND_MS = 100;
 /** The following page gets its role this long after a turn ends, so pages do not flicker. */
 export const NEXT_ROLE_DELAY_MS = 100;
+/**
+ * A turn whose animation has reported no end by now never will: a page that had no role when
+ * it was moved is not drawn, so it does not animate. The roles then follow the index anyway.
+ */
+export const ROLES_SETTLE_MS = TURN_MS + 50;
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max);

@@ -14,9 +14,17 @@ export const FONT_FACTOR_BOTTOM = 0.5;
 export const TITLE_BASE_PX = 20;
 export const BODY_BASE_PX = 12;
 
-/** A stored factor that is not a usable number would give the article no text size at all. */
+/**
+ * The factors a stored value may hold: every rung of the ladder and one step beyond either end.
+ * Anything else was never written by the ladder, and taken as it is it would size the article
+ * absurdly (1e308 gives no valid size at all) or leave it hundreds of taps from readable.
+ */
+export const FONT_FACTOR_MIN = FONT_FACTOR_BOTTOM - FONT_STEP;
+export const FONT_FACTOR_MAX = FONT_FACTOR_TOP + FONT_STEP;
+
+/** A stored factor that is not a usable number gives way to the default. */
 export function fontFactorOf(stored: unknown): number {
-  return typeof stored === "number" && Number.isFinite(stored) && stored > 0
+  return typeof stored === "number" && stored >= FONT_FACTOR_MIN && stored <= FONT_FACTOR_MAX
     ? stored
     : DEFAULT_FONT_FACTOR;
 }

@@ -52,6 +52,11 @@ describe.each([
       { factor: 1.5000000000000004, title: 30.000000000000007, body: 18.000000000000007 },
       { factor: "broken", title: 20, body: 12 },
       { factor: undefined, title: 20, body: 12 },
+      { factor: 0.40000000000000013, title: 8.000000000000004, body: 4.800000000000002 },
+      { factor: 1e308, title: 20, body: 12 },
+      { factor: 40, title: 20, body: 12 },
+      { factor: 0.01, title: 20, body: 12 },
+      { factor: -1, title: 20, body: 12 },
     ])("sizes the title and body for the stored factor $factor", ({ factor, title, body }) => {
       const { ctrl } = open({ settings: { fontFactor: factor } });
       expect([ctrl.titlePx, ctrl.bodyPx]).toEqual([title, body]);

@@ -23,22 +23,49 @@ export function memoryStore(): KeyValueStore {
 
 const PROBE_KEY = "zelvi-store-probe";
 
+const describe = (error: unknown): string =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
 /**
- * The device store when it can be read and written, else a memory store. Merely touching
- * localStorage throws where the page may not store anything, and a private window may refuse
- * every write; the app then still runs, forgetting its state at exit.
+ * The device store, read as it is. A write it refuses (a full store, a private window) is
+ * logged and kept in memory for the rest of the run, so the run reads back what it wrote, while
+ * the device keeps its older text whole: a refusal never cuts short what was stored.
+ */
+export function tolerantStore(device: KeyValueStore): KeyValueStore {
+  // A removal the device refused is kept as null, so its older text does not show through.
+  const refused = new Map<string, string | null>();
+  const write = (key: string, value: string | null, change: () => void): void => {
+    try {
+      change();
+      refused.delete(key);
+    } catch (error) {
+      refused.set(key, value);
+      log(`storage: writing "${key}" refused (${describe(error)}); kept for this run`);
+    }
+  };
+  return {
+    getItem: (key) => (refused.has(key) ? (refused.get(key) ?? null) : device.getItem(key)),
+    setItem: (key, value) => write(key, value, () => device.setItem(key, value)),
+    removeItem: (key) => write(key, null, () => device.removeItem(key)),
+  };
+}
+
+/**
+ * The device store when it can be read, else a memory store. Merely touching localStorage
+ * throws where the page may not store anything; the app then still runs, forgetting its state
+ * at exit. A store that only refuses writes is still read, so the history and the settings it
+ * holds keep showing.
  */
 export function usableStore(open: () => KeyValueStore | null | undefined): KeyValueStore {
   try {
     const store = open();
     if (store) {
-      store.setItem(PROBE_KEY, "1");
-      store.removeItem(PROBE_KEY);
-      return store;
+      store.getItem(PROBE_KEY);
+      return tolerantStore(store);
     }
     log("no key-value store; keeping state in memory");
   } catch (error) {
-    log(`key-value store unusable (${String(error)}); keeping state in memory`);
+    log(`key-value store unusable (${describe(error)}); keeping state in memory`);
   }
   return memoryStore();
 }

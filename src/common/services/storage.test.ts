@@ -64,9 +64,48 @@ describe("storage", () => {
 });
 
 describe("usableStore", () => {
-  it("takes the device store when it works", () => {
+  it("reads and writes the device store when it works", () => {
     const device = memoryStore();
-    expect(usableStore(() => device)).toBe(device);
+    device.setItem("old", "1");
+    const store = usableStore(() => device);
+    store.setItem("k", "v");
+    store.removeItem("old");
+    expect([device.getItem("k"), device.getItem("old"), lines]).toEqual(["v", null, []]);
+  });
+
+  it("still reads a store that refuses writes, and keeps the run's writes beside it", () => {
+    const device = memoryStore();
+    device.setItem("user-read", '{"17":true}');
+    device.setItem("gone", "x");
+    const full = {
+      ...device,
+      setItem: refusing("all").setItem,
+      removeItem: refusing("all").removeItem,
+    };
+    const store = usableStore(() => full);
+    expect(store.getItem("user-read")).toBe('{"17":true}');
+    store.setItem("user-read", '{"17":true,"42":true}');
+    store.removeItem("gone");
+    expect([store.getItem("user-read"), store.getItem("gone")]).toEqual([
+      '{"17":true,"42":true}',
+      null,
+    ]);
+    expect([device.getItem("user-read"), device.getItem("gone")]).toEqual(['{"17":true}', "x"]);
+    expect(lines).toHaveLength(2);
+  });
+
+  it("writes through again once the device takes writes", () => {
+    const device = memoryStore();
+    let full = true;
+    const store = usableStore(() => ({
+      ...device,
+      setItem: (key, value) =>
+        full ? refusing("all").setItem(key, value) : device.setItem(key, value),
+    }));
+    store.setItem("k", "run");
+    full = false;
+    store.setItem("k", "stored");
+    expect([store.getItem("k"), device.getItem("k")]).toEqual(["stored", "stored"]);
   });
 
   it.each([

@@ -107,6 +107,25 @@ function prepareFrames(root: DocumentFragment, base: string, appOrigin: string):
   }
 }
 
+/**
+ * The classes the site's bodies carry for the reader's own rules (and the end mark's). Any other
+ * class would let a body borrow the app's look: a full-screen side menu, a second header, a
+ * fake error view over the article.
+ */
+export const CONTENT_CLASSES: ReadonlySet<string> = new Set([
+  "injectednews-title",
+  "injectednews-image",
+  "end-of-story",
+]);
+
+function keepContentClasses(root: DocumentFragment): void {
+  for (const element of root.querySelectorAll("[class]")) {
+    const kept = [...element.classList].filter((name) => CONTENT_CLASSES.has(name));
+    if (kept.length > 0) element.setAttribute("class", kept.join(" "));
+    else element.removeAttribute("class");
+  }
+}
+
 function prepareImages(root: DocumentFragment): void {
   for (const image of root.querySelectorAll("img")) {
     image.setAttribute("loading", "lazy");
@@ -125,5 +144,6 @@ export function sanitizeBody(html: string, win: Window): DocumentFragment {
   const base = win.document.baseURI;
   prepareFrames(fragment, base, win.location.origin);
   prepareImages(fragment);
+  keepContentClasses(fragment);
   return fragment;
 }
