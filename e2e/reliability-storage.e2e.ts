@@ -222,6 +222,10 @@ test.describe("a store that", () => {
       await refuse(page);
       await page.goto("/#/list/gundem");
       await expect(listPage(page)).toBeVisible();
+      // A returning user finds the side menu opening after 500 ms; it would cover the header.
+      await expect(page.locator(".side-menu")).toBeVisible();
+      await page.locator(".side-menu-close").click();
+      await expect(page.locator(".side-menu")).toBeHidden();
       // What was stored shows: the read mark and the text size.
       const entry = (id: string) => page.locator(`.list-entry[data-target="/vurav/${id}/gundem"]`);
       await expect(entry(NODE)).toHaveClass(/is-read/);
