@@ -1,10 +1,29 @@
 import { defineConfig } from "vitest/config";
+import { contentPolicy } from "./scripts/content-policy.ts";
+import { listingPreload } from "./scripts/listing-preload.ts";
+
+const contentHost = process.env.ZELVI_CONTENT_HOST ?? "";
 
 export default defineConfig({
+  // The shell page's Content-Security-Policy lets the app connect to its content host; a build
+  // for the host that serves it starts the first listing's request with the script's.
+  plugins: [contentPolicy(contentHost), listingPreload(contentHost)],
   define: {
-    __CONTENT_HOST__: JSON.stringify(process.env.ZELVI_CONTENT_HOST ?? ""),
+    __CONTENT_HOST__: JSON.stringify(contentHost),
   },
-  build: { target: "es2020", outDir: "dist", assetsInlineLimit: 0, manifest: true },
+  build: {
+    target: "es2020",
+    outDir: "dist",
+    assetsInlineLimit: 0,
+    manifest: true,
+    // Every engine the app runs in preloads modules itself; the polyfill only cost first-screen bytes.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Class fields become plain assignments rather than a defineProperty helper call per field:
+      // no class here shadows an accessor with a field, so the two mean the same.
+      transform: { assumptions: { setPublicClassFields: true } },
+    },
+  },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test-setup.ts"],

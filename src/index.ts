@@ -8,7 +8,13 @@ import { realTimers } from "./app/timers.ts";
 import { usableStore } from "./common/services/key-value-store.ts";
 import { createPlatform } from "./platform/index.ts";
 import { AppView } from "./views/App.tsx";
-import { applyLayout, bodySize, mirrorMarks, nextTouchStart } from "./views/dom.ts";
+import {
+  applyLayout,
+  bodyHeightReader,
+  bodySize,
+  mirrorMarks,
+  nextTouchStart,
+} from "./views/dom.ts";
 import { hashLocation } from "./views/hash-location.ts";
 import { screenViews } from "./views/screen-views.tsx";
 import { sectionMenuMounter } from "./views/section-menu.ts";
@@ -18,6 +24,7 @@ import "./styles/safe-area.css";
 createPlatform().then((platform) => {
   startUp(platform, () => {
     const store = usableStore(() => window.localStorage);
+    const pageBodyHeight = bodyHeightReader(window);
     const services = createServices({
       fetch: (url, init) => window.fetch(url, init),
       store,
@@ -38,7 +45,8 @@ createPlatform().then((platform) => {
         platform,
         contentHost: CONTENT_HOST,
         tablet: platform.device().tablet,
-        pageBodyHeight: () => document.body.clientHeight,
+        pageBodyHeight,
+        loadReaders: () => import("./views/reader/index.ts"),
       }),
     );
     mirrorMarks(app.marks, document.documentElement);
@@ -51,6 +59,8 @@ createPlatform().then((platform) => {
       startShell: () => app.shell.start(),
       startRouting: (layout) => {
         app.layout = layout;
+        // Measured while the page is still empty, before the first screen is rendered.
+        pageBodyHeight();
         const root = document.getElementById("app");
         if (root)
           render(

@@ -4,7 +4,7 @@ import type { Unsubscribe } from "./changes.ts";
 import type { Layout } from "./layout.ts";
 import { type LocationPort, Router } from "./router.ts";
 import type { RouteValues } from "./routes.ts";
-import { type Screen, ScreenHost } from "./screen-host.ts";
+import { ScreenHost, type ScreenMaker } from "./screen-host.ts";
 import { AppShell, type TextStore } from "./shell.ts";
 import type { Timers } from "./timers.ts";
 import { WindowMarks } from "./window-marks.ts";
@@ -35,7 +35,7 @@ export interface App {
  */
 export function createApp(
   deps: AppDeps,
-  createScreen: (app: App, values: RouteValues) => Screen,
+  createScreen: (app: App, values: RouteValues) => ScreenMaker,
 ): App {
   const marks = new WindowMarks();
   const events = new AppEvents();

@@ -1,3 +1,4 @@
+import { log } from "../platform/log.ts";
 import { Changes } from "./changes.ts";
 import type { MatchedRoute, RouteValues, ViewName } from "./routes.ts";
 
@@ -10,12 +11,20 @@ export interface Screen {
   destroy(): void;
 }
 
-export type ScreenFactory = (values: RouteValues) => Screen;
+/**
+ * A screen at once, or the maker of one whose code loads first. The host calls the maker only
+ * while its route is still the current one, so a screen whose route was left while its code
+ * was on the way never starts a fetch or sets the header.
+ */
+export type ScreenMaker = Screen | Promise<() => Screen>;
+
+export type ScreenFactory = (values: RouteValues) => ScreenMaker;
 
 /** Shows the screen of the current route: a new instance on every completed route change. */
 export class ScreenHost {
   readonly changes = new Changes();
   private screen: Screen | undefined;
+  private waitingFor: ViewName | undefined;
   private serial = 0;
 
   constructor(private readonly create: ScreenFactory) {}
@@ -24,21 +33,47 @@ export class ScreenHost {
     return this.screen;
   }
 
+  /** The view of a screen whose code is still loading. */
+  get pending(): ViewName | undefined {
+    return this.waitingFor;
+  }
+
   /** Distinguishes one screen instance from the next, also of the same route. */
   get instance(): number {
     return this.serial;
   }
 
   show(route: MatchedRoute): void {
-    this.screen?.destroy();
-    this.screen = undefined;
-    this.screen = this.create(route.values);
-    this.serial++;
+    this.drop();
+    const serial = this.serial;
+    const made = this.create(route.values);
+    if (made instanceof Promise) {
+      this.waitingFor = route.values.view;
+      made.then(
+        (make) => {
+          if (serial !== this.serial) return;
+          this.waitingFor = undefined;
+          this.screen = make();
+          this.changes.notify();
+        },
+        // The loading note stays: the next visit to the route loads the code again.
+        (error: unknown) => log(`screen ${route.values.view} failed to load: ${String(error)}`),
+      );
+    } else {
+      this.screen = made;
+    }
     this.changes.notify();
   }
 
   destroy(): void {
+    this.drop();
+  }
+
+  /** Ends the current screen and makes a pending one give way. */
+  private drop(): void {
     this.screen?.destroy();
     this.screen = undefined;
+    this.waitingFor = undefined;
+    this.serial++;
   }
 }

@@ -1,12 +1,11 @@
 import type { Platform } from "../platform/platform.ts";
 import type { App } from "./app.ts";
 import { ListCtrl } from "./list/list-ctrl.ts";
+import type { ReaderDeps } from "./reader/reader-deps.ts";
 import type { RouteValues } from "./routes.ts";
-import type { Screen } from "./screen-host.ts";
+import type { Screen, ScreenMaker } from "./screen-host.ts";
 import type { Services } from "./services.ts";
 import type { Timers } from "./timers.ts";
-import { VuravCtrl } from "./vurav/vurav-ctrl.ts";
-import { YazarCtrl } from "./yazar/yazar-ctrl.ts";
 
 export interface ScreenEnv {
   readonly services: Services;
@@ -17,11 +16,24 @@ export interface ScreenEnv {
   readonly tablet: boolean;
   /** The window's page body height in px at this moment. */
   readonly pageBodyHeight: () => number;
+  /**
+   * The readers' code, loaded on the first reader shown: the composition root hands over the one
+   * module that brings their controllers together with their views.
+   */
+  readonly loadReaders: () => Promise<ReaderCtrls>;
+}
+
+type ReaderCtor = new (deps: ReaderDeps) => Screen;
+
+/** The two article readers' controllers. */
+export interface ReaderCtrls {
+  readonly VuravCtrl: ReaderCtor;
+  readonly YazarCtrl: ReaderCtor;
 }
 
 /** Creates the screen of a completed route change with the route's values. */
 export function screenFactory(env: ScreenEnv) {
-  return (app: App, values: RouteValues): Screen => {
+  return (app: App, values: RouteValues): ScreenMaker => {
     const { resources, user, cache } = env.services;
     switch (values.view) {
       case "list":
@@ -53,7 +65,13 @@ export function screenFactory(env: ScreenEnv) {
           platform: env.platform,
           contentHost: env.contentHost,
         };
-        return values.view === "vurav" ? new VuravCtrl(deps) : new YazarCtrl(deps);
+        const view = values.view;
+        return env
+          .loadReaders()
+          .then(
+            (readers) => () =>
+              view === "vurav" ? new readers.VuravCtrl(deps) : new readers.YazarCtrl(deps),
+          );
       }
     }
   };

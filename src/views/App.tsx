@@ -1,9 +1,29 @@
+import { useRef } from "preact/hooks";
 import type { App } from "../app/app.ts";
+import type { AppShell } from "../app/shell.ts";
+import { lazyView } from "./lazy-view.tsx";
 import { ScreenView } from "./ScreenView.tsx";
-import type { ScreenViews } from "./screen-views.tsx";
-import { ActionMenu } from "./shell/ActionMenu.tsx";
+import { loadReaders, type ScreenViews } from "./screen-views.tsx";
 import { Header } from "./shell/Header.tsx";
 import { type MountSectionMenu, SideMenu } from "./shell/SideMenu.tsx";
+import { useChanges } from "./use-changes.ts";
+
+const NoMenu = () => null;
+const ActionMenu = lazyView<{ shell: AppShell }>(
+  () => loadReaders().then((module) => module.ActionMenu),
+  NoMenu,
+);
+
+/**
+ * Only the readers open the action menu (the header's right button shows on them alone), so its
+ * code comes with theirs when the first one shows, and the menu stays once it is there.
+ */
+function ActionMenuSlot({ shell }: { shell: AppShell }) {
+  useChanges(shell.store.changes);
+  const wanted = useRef(false);
+  if (!shell.store.state.isMain) wanted.current = true;
+  return wanted.current ? <ActionMenu shell={shell} /> : null;
+}
 
 /** The four regions of the window, front to back: side menu, header, main view, action menu. */
 export function AppView({
@@ -22,7 +42,7 @@ export function AppView({
       <main class="main-view" id="main-view">
         <ScreenView host={app.host} views={views} />
       </main>
-      <ActionMenu shell={app.shell} />
+      <ActionMenuSlot shell={app.shell} />
     </>
   );
 }

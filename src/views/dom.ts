@@ -11,6 +11,24 @@ export function bodySize(doc: Document): { width: number; height: number } {
   };
 }
 
+/**
+ * The page body's height, read once and again only after the window changed size. Reading it
+ * makes the browser lay the page out at once; a listing created while the first screen is
+ * being rendered would pay for laying out all of it twice.
+ */
+export function bodyHeightReader(win: Window): () => number {
+  let height: number | undefined;
+  win.addEventListener("resize", () => {
+    height = undefined;
+  });
+  return () => {
+    // A body that grows with its content (whole-window scrolling) is empty this early; the
+    // window's height is what it then grows to.
+    height ??= win.document.body.clientHeight || win.document.documentElement.clientHeight;
+    return height;
+  };
+}
+
 export function applyLayout(doc: Document, layout: Layout): void {
   const root = doc.documentElement.style;
   root.setProperty("--content-height", `${layout.contentHeight}px`);

@@ -1,11 +1,13 @@
 import { type ListEntry, textOf } from "../../app/list/list-entry.ts";
-import { TARGET_ATTR } from "./list-region.ts";
 
 export interface ListItemProps {
   readonly entry: ListEntry;
   /** The route the entry opens. */
   readonly target: string;
 }
+
+/** Set on an entry: the route it opens. */
+export const TARGET_ATTR = "data-target";
 
 const READ_NOTE = "okundu";
 

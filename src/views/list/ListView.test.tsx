@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { act } from "preact/test-utils";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEvents } from "../../app/app-events.ts";
 import { ListingCache } from "../../app/cache.ts";
 import { ListCtrl, type ListingClient, PAGER_SETUP_MS } from "../../app/list/list-ctrl.ts";
@@ -9,6 +9,10 @@ import type { ListEntry } from "../../app/list/list-entry.ts";
 import type { SectionId } from "../../app/sections.ts";
 import { realTimers } from "../../app/timers.ts";
 import { ListView } from "./ListView.tsx";
+import { preloadListBindings } from "./list-bindings.ts";
+
+// The view loads its bindings on first use; here they are in place before the first mount.
+beforeAll(() => preloadListBindings());
 
 type Answer = { success: (r: ListEntry[] | ListEntry) => void; error: () => void };
 

@@ -1,13 +1,11 @@
-import { LoaderCircle, TriangleAlert } from "lucide-preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { ListCtrl } from "../../app/list/list-ctrl.ts";
 import type { ListEntry } from "../../app/list/list-entry.ts";
 import type { Screen } from "../../app/screen-host.ts";
-import { piTap } from "../../pi/index.ts";
+import { ALERT_ICON, Icon, LOADING_ICON } from "../icons.tsx";
 import { useChanges } from "../use-changes.ts";
 import { ColumnListItem, NewsListItem } from "./ListItems.tsx";
-import { bindListRegion } from "./list-region.ts";
-import "../../pager/paged-scroll.css";
+import { withListBindings } from "./list-bindings.ts";
 import "./list.css";
 
 type Ctrl = ListCtrl<ListEntry>;
@@ -15,7 +13,7 @@ type Ctrl = ListCtrl<ListEntry>;
 function Loader() {
   return (
     <div class="list-loader" role="status">
-      <LoaderCircle class="list-spinner" size="1.2em" aria-hidden="true" />
+      <Icon path={LOADING_ICON} class="list-spinner" size="1.2em" />
       <span>yükleniyor...</span>
     </div>
   );
@@ -26,16 +24,12 @@ function ErrorView({ ctrl }: { ctrl: Ctrl }) {
   useLayoutEffect(() => {
     const element = button.current;
     if (!element) return undefined;
-    return piTap(
-      element,
-      () => ctrl.reload(),
-      () => ctrl.changes.notify(),
-    );
+    return withListBindings((bindings) => bindings.bindReloadButton(element, ctrl));
   }, [ctrl]);
   return (
     <div class="list-error" role="alert">
       <p class="list-error-text">
-        <TriangleAlert class="list-error-mark" size="1.2em" aria-hidden="true" />
+        <Icon path={ALERT_ICON} class="list-error-mark" size="1.2em" />
         <span>hımm... bir şeyler yanlış</span>
       </p>
       <button type="button" class="list-error-button" ref={button}>
@@ -47,23 +41,27 @@ function ErrorView({ ctrl }: { ctrl: Ctrl }) {
 
 /**
  * The listing screen (the `list` view): its pages in a region that the scroller takes up once
- * they are rendered, with the loader or the error view laid over them.
+ * they are rendered, with the loader or the error view laid over them. The first page shows
+ * before the scroller's code has come (the listing's styles place it where the scroller keeps
+ * it), and that code is asked for only then, after the headlines are painted.
  */
 export function ListView({ screen }: { screen: Screen }) {
   useChanges(screen.changes);
   const region = useRef<HTMLDivElement>(null);
   const ctrl = screen instanceof ListCtrl ? (screen as Ctrl) : undefined;
-  useLayoutEffect(() => {
+  const shown = useRef(false);
+  if (ctrl && (ctrl.hasError || (ctrl.newsList?.length ?? 0) > 0)) shown.current = true;
+  useEffect(() => {
     const element = region.current;
-    if (!ctrl || !element) return undefined;
-    return bindListRegion(element, ctrl);
-  }, [ctrl]);
+    if (!ctrl || !element || !shown.current) return undefined;
+    return withListBindings((bindings) => bindings.bindListRegion(element, ctrl));
+  }, [ctrl, shown.current]);
   if (!ctrl) return null;
   const pages = ctrl.newsList ?? [];
   const Item = ctrl.listing === "yazar" ? ColumnListItem : NewsListItem;
   return (
     <div class={`list list-${ctrl.listing}`}>
-      <div class="list-pages" data-pager="" ref={region}>
+      <div class="list-pages" ref={region}>
         {pages.map((page, index) => (
           <div class="list-page" key={`${ctrl.generation}-${index}`}>
             {page.map((entry, position) => (

@@ -1,8 +1,8 @@
-import { LoaderCircle, TriangleAlert } from "lucide-preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { ReaderCtrl } from "../../app/reader/reader-ctrl.ts";
 import { END_MARK, textOf } from "../../app/reader/reader-record.ts";
 import { YazarCtrl } from "../../app/yazar/yazar-ctrl.ts";
+import { ALERT_ICON, Icon, LOADING_ICON } from "../icons.tsx";
 import { useChanges } from "../use-changes.ts";
 import { NeighbourTab } from "./NeighbourTab.tsx";
 import { bindReader } from "./reader-binding.ts";
@@ -12,7 +12,7 @@ import "./reader.css";
 function Loader() {
   return (
     <div class="reader-status reader-loader" role="status">
-      <LoaderCircle class="reader-spinner" size="1.2em" aria-hidden="true" />
+      <Icon path={LOADING_ICON} class="reader-spinner" size="1.2em" />
       <span>yükleniyor...</span>
     </div>
   );
@@ -21,7 +21,7 @@ function Loader() {
 function ErrorView({ ctrl }: { ctrl: ReaderCtrl }) {
   return (
     <button type="button" class="reader-status reader-error" onClick={() => ctrl.reload()}>
-      <TriangleAlert class="reader-error-mark" size="1.2em" aria-hidden="true" />
+      <Icon path={ALERT_ICON} class="reader-error-mark" size="1.2em" />
       <span>hımm... bir şeyler yanlış</span>
       <br />
       <span class="reader-reload">yenile</span>

@@ -1,5 +1,5 @@
-import { ChevronLeft, EllipsisVertical } from "lucide-preact";
 import type { AppShell } from "../../app/shell.ts";
+import { BACK_ICON, Icon, MORE_ICON } from "../icons.tsx";
 import { useChanges } from "../use-changes.ts";
 import "./header.css";
 
@@ -32,7 +32,7 @@ export function Header({ shell }: { shell: AppShell }) {
           aria-label="geri"
           onClick={() => shell.goBack()}
         >
-          <ChevronLeft size={30} strokeWidth={2.2} aria-hidden="true" />
+          <Icon path={BACK_ICON} size={30} stroke={2.2} />
         </button>
       )}
       <div class="header-titles">
@@ -48,7 +48,7 @@ export function Header({ shell }: { shell: AppShell }) {
           aria-label="seçenekler"
           onClick={() => shell.secondaryMenu()}
         >
-          <EllipsisVertical size={26} aria-hidden="true" />
+          <Icon path={MORE_ICON} size={26} />
         </button>
       )}
     </header>
