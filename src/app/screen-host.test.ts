@@ -75,4 +75,24 @@ describe("a screen whose code loads first", () => {
     await release();
     expect(log).toEqual(["made vurav"]);
   });
+
+  it("reports a load that failed, and loads again on retry", async () => {
+    const log: string[] = [];
+    let attempts = 0;
+    const host = new ScreenHost((values): ScreenMaker => {
+      attempts++;
+      return attempts === 1
+        ? Promise.reject(new Error("offline"))
+        : Promise.resolve(() => fakeScreen(values, log));
+    });
+    host.show(reader);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([host.failed, host.pending, host.current]).toEqual([true, undefined, undefined]);
+    host.retry();
+    expect(host.failed).toBe(false);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([host.current?.view, log]).toEqual(["vurav", ["made vurav"]]);
+  });
 });

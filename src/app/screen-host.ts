@@ -25,6 +25,8 @@ export class ScreenHost {
   readonly changes = new Changes();
   private screen: Screen | undefined;
   private waitingFor: ViewName | undefined;
+  /** The route whose screen's code could not be loaded (offline, a replaced build), to try again. */
+  private unloaded: MatchedRoute | undefined;
   private serial = 0;
 
   constructor(private readonly create: ScreenFactory) {}
@@ -36,6 +38,16 @@ export class ScreenHost {
   /** The view of a screen whose code is still loading. */
   get pending(): ViewName | undefined {
     return this.waitingFor;
+  }
+
+  /** True when the current route's screen could not be loaded. */
+  get failed(): boolean {
+    return this.unloaded !== undefined;
+  }
+
+  /** Loads the failed screen's code once more. */
+  retry(): void {
+    if (this.unloaded) this.show(this.unloaded);
   }
 
   /** Distinguishes one screen instance from the next, also of the same route. */
@@ -56,8 +68,13 @@ export class ScreenHost {
           this.screen = make();
           this.changes.notify();
         },
-        // The loading note stays: the next visit to the route loads the code again.
-        (error: unknown) => log(`screen ${route.values.view} failed to load: ${String(error)}`),
+        (error: unknown) => {
+          log(`screen ${route.values.view} failed to load: ${String(error)}`);
+          if (serial !== this.serial) return;
+          this.waitingFor = undefined;
+          this.unloaded = route;
+          this.changes.notify();
+        },
       );
     } else {
       this.screen = made;
@@ -74,6 +91,7 @@ export class ScreenHost {
     this.screen?.destroy();
     this.screen = undefined;
     this.waitingFor = undefined;
+    this.unloaded = undefined;
     this.serial++;
   }
 }

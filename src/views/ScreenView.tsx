@@ -12,11 +12,26 @@ export function ViewLoading() {
   );
 }
 
+/** A screen whose code could not be fetched says so, and "yenile" fetches it again. */
+function ViewFailed({ host }: { host: ScreenHost }) {
+  return (
+    <div class="view-failed" role="alert">
+      <p>hımm... bir şeyler yanlış</p>
+      <button type="button" class="view-failed-button" onClick={() => host.retry()}>
+        yenile
+      </button>
+    </div>
+  );
+}
+
 /** The main view region: the current route's screen, a fresh view per screen instance. */
 export function ScreenView({ host, views }: { host: ScreenHost; views: ScreenViews }) {
   useChanges(host.changes);
   const screen = host.current;
-  if (!screen) return host.pending ? <ViewLoading /> : null;
+  if (!screen) {
+    if (host.failed) return <ViewFailed host={host} />;
+    return host.pending ? <ViewLoading /> : null;
+  }
   const View = views[screen.view] as FunctionComponent<{ screen: typeof screen }>;
   return <View key={host.instance} screen={screen} />;
 }
