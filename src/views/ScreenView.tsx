@@ -1,13 +1,14 @@
 import type { FunctionComponent } from "preact";
 import type { ScreenHost } from "../app/screen-host.ts";
 import type { ScreenViews } from "./screen-views.tsx";
+import { ERROR_TEXT, LOADING_TEXT, RELOAD_TEXT } from "./status-texts.ts";
 import { useChanges } from "./use-changes.ts";
 
 /** Shown for the moment it takes a screen's code to arrive, the first time only. */
 export function ViewLoading() {
   return (
     <p class="view-loading" role="status">
-      yükleniyor...
+      {LOADING_TEXT}
     </p>
   );
 }
@@ -16,9 +17,9 @@ export function ViewLoading() {
 function ViewFailed({ host }: { host: ScreenHost }) {
   return (
     <div class="view-failed" role="alert">
-      <p>hımm... bir şeyler yanlış</p>
+      <p>{ERROR_TEXT}</p>
       <button type="button" class="view-failed-button" onClick={() => host.retry()}>
-        yenile
+        {RELOAD_TEXT}
       </button>
     </div>
   );

@@ -115,3 +115,6 @@ export class FakeBrowser implements BrowserModule {
     return Promise.resolve();
   }
 }
+
+/** Lets the plugins' promises settle. */
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -5,12 +5,9 @@ import { realTimers } from "../../app/timers.ts";
 import { WindowMarks } from "../../app/window-marks.ts";
 import { setLogSink } from "../log.ts";
 import type { DeviceEvent, Platform } from "../platform.ts";
-import { FakeApp, FakeNetwork, FakeSplash, fakeDevice } from "./fake-plugins.ts";
+import { FakeApp, FakeNetwork, FakeSplash, fakeDevice, settle } from "./fake-plugins.ts";
 import { createNativePlatform } from "./native-platform.ts";
 import type { NativePlugins } from "./plugins.ts";
-
-/** Lets the plugins' promises settle. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let lines: string[];
 let restoreLog: (line: string) => void;

@@ -3,12 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../log.ts";
 import type { Platform } from "../platform.ts";
 import { facebookSharerUrl, mailtoUrl, twitterIntentUrl } from "../share-links.ts";
-import { FakeBrowser, FakeShare } from "./fake-plugins.ts";
+import { FakeBrowser, FakeShare, settle } from "./fake-plugins.ts";
 import { createNativePlatform } from "./native-platform.ts";
 import type { NativePlugins } from "./plugins.ts";
-
-/** Lets the plugins' promises settle. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let lines: string[];
 let restoreLog: (line: string) => void;

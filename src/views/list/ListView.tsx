@@ -3,6 +3,7 @@ import { ListCtrl } from "../../app/list/list-ctrl.ts";
 import type { ListEntry } from "../../app/list/list-entry.ts";
 import type { Screen } from "../../app/screen-host.ts";
 import { ALERT_ICON, Icon, LOADING_ICON } from "../icons.tsx";
+import { ERROR_TEXT, LOADING_TEXT, RELOAD_TEXT } from "../status-texts.ts";
 import { useChanges } from "../use-changes.ts";
 import { ColumnListItem, NewsListItem } from "./ListItems.tsx";
 import { withListBindings } from "./list-bindings.ts";
@@ -14,7 +15,7 @@ function Loader() {
   return (
     <div class="list-loader" role="status">
       <Icon path={LOADING_ICON} class="list-spinner" size="1.2em" />
-      <span>yükleniyor...</span>
+      <span>{LOADING_TEXT}</span>
     </div>
   );
 }
@@ -30,10 +31,10 @@ function ErrorView({ ctrl }: { ctrl: Ctrl }) {
     <div class="list-error" role="alert">
       <p class="list-error-text">
         <Icon path={ALERT_ICON} class="list-error-mark" size="1.2em" />
-        <span>hımm... bir şeyler yanlış</span>
+        <span>{ERROR_TEXT}</span>
       </p>
       <button type="button" class="list-error-button" ref={button}>
-        yenile
+        {RELOAD_TEXT}
       </button>
     </div>
   );

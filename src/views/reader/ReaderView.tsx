@@ -3,6 +3,7 @@ import type { ReaderCtrl } from "../../app/reader/reader-ctrl.ts";
 import { END_MARK, textOf } from "../../app/reader/reader-record.ts";
 import { YazarCtrl } from "../../app/yazar/yazar-ctrl.ts";
 import { ALERT_ICON, Icon, LOADING_ICON } from "../icons.tsx";
+import { ERROR_TEXT, LOADING_TEXT, RELOAD_TEXT } from "../status-texts.ts";
 import { useChanges } from "../use-changes.ts";
 import { NeighbourTab } from "./NeighbourTab.tsx";
 import { bindReader } from "./reader-binding.ts";
@@ -13,7 +14,7 @@ function Loader() {
   return (
     <div class="reader-status reader-loader" role="status">
       <Icon path={LOADING_ICON} class="reader-spinner" size="1.2em" />
-      <span>yükleniyor...</span>
+      <span>{LOADING_TEXT}</span>
     </div>
   );
 }
@@ -22,9 +23,9 @@ function ErrorView({ ctrl }: { ctrl: ReaderCtrl }) {
   return (
     <button type="button" class="reader-status reader-error" onClick={() => ctrl.reload()}>
       <Icon path={ALERT_ICON} class="reader-error-mark" size="1.2em" />
-      <span>hımm... bir şeyler yanlış</span>
+      <span>{ERROR_TEXT}</span>
       <br />
-      <span class="reader-reload">yenile</span>
+      <span class="reader-reload">{RELOAD_TEXT}</span>
     </button>
   );
 }
