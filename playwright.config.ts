@@ -34,7 +34,7 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx server/main.ts`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), ZELVI_DIST: process.env.ZELVI_DIST ?? "" },
     url: `http://127.0.0.1:${port}/api/headlines`,
     reuseExistingServer: !process.env.CI,
     timeout: 20_000,

@@ -13,7 +13,9 @@ function portFromEnv(value: string | undefined): number {
 }
 
 async function main(): Promise<void> {
-  const server = await startDemoServer({ port: portFromEnv(process.env.PORT) });
+  // ZELVI_DIST serves another build than dist/, so that two builds can be tested side by side.
+  const distDir = process.env.ZELVI_DIST || undefined;
+  const server = await startDemoServer({ port: portFromEnv(process.env.PORT), distDir });
   process.stdout.write(`Zelvi: http://localhost:${server.port}/\n`);
   const stop = (): void => {
     server.close().then(

@@ -1,78 +1,10 @@
-import DOMPurify, { type Config } from "dompurify";
-
-/**
- * Article bodies are outside input. What survives is the prose the site writes (paragraphs,
- * quotations, headings, lists, emphasis, figures, images, links) and embedded players; scripts,
- * handlers, forms, base, meta, style sheets and inline styles (which would also override the
- * reader's text size) do not. Ids and names are dropped too: they could shadow the page's own.
- */
-const ALLOWED_TAGS = [
-  "p",
-  "br",
-  "hr",
-  "div",
-  "span",
-  "blockquote",
-  "q",
-  "cite",
-  "h1",
-  "h2",
-  "h3",
-  "h4",
-  "h5",
-  "h6",
-  "ul",
-  "ol",
-  "li",
-  "em",
-  "strong",
-  "b",
-  "i",
-  "u",
-  "s",
-  "small",
-  "sub",
-  "sup",
-  "pre",
-  "code",
-  "figure",
-  "figcaption",
-  "img",
-  "a",
-  "iframe",
-  "table",
-  "caption",
-  "thead",
-  "tbody",
-  "tr",
-  "th",
-  "td",
-];
-const ALLOWED_ATTR = [
-  "href",
-  "src",
-  "alt",
-  "title",
-  "width",
-  "height",
-  "class",
-  "role",
-  "aria-label",
-  "allowfullscreen",
-  "colspan",
-  "rowspan",
-];
-/** Web, mail and phone addresses, and relative ones; never javascript:, data: or the like. */
-const SAFE_ADDRESS = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z0-9+.-]*(?:[^a-z0-9+.\-:]|$))/i;
-
-const CONFIG: Config = {
-  ALLOWED_TAGS,
-  ALLOWED_ATTR,
-  ALLOW_DATA_ATTR: false,
-  ALLOWED_URI_REGEXP: SAFE_ADDRESS,
-};
-
-const WEB_PROTOCOLS = new Set(["http:", "https:"]);
+import {
+  allowedAddress,
+  CONTENT_CLASSES,
+  DROPPED_ELEMENTS,
+  KEPT_ATTRIBUTES,
+  KEPT_ELEMENTS,
+} from "./body-rules.ts";
 
 /**
  * An embedded player may run its own script, but never navigate the app, open windows or
@@ -81,69 +13,79 @@ const WEB_PROTOCOLS = new Set(["http:", "https:"]);
  */
 export const FRAME_SANDBOX = "allow-scripts allow-presentation";
 const FRAME_ALLOW = "autoplay; encrypted-media; fullscreen; picture-in-picture";
+const HTML_NAMESPACE = "http://www.w3.org/1999/xhtml";
+const ADDRESSES = ["href", "src"];
 
-function webAddress(value: string | null, base: string): URL | undefined {
-  if (value === null) return undefined;
-  try {
-    const url = new URL(value, base);
-    return WEB_PROTOCOLS.has(url.protocol) ? url : undefined;
-  } catch {
-    return undefined;
-  }
+interface Context {
+  readonly base: string;
+  readonly appOrigin: string;
 }
 
-function prepareFrames(root: DocumentFragment, base: string, appOrigin: string): void {
-  for (const frame of [...root.querySelectorAll("iframe")]) {
-    const url = webAddress(frame.getAttribute("src"), base);
-    if (!url) {
-      frame.remove();
+function cleanAttributes(element: Element, context: Context): void {
+  const tag = element.localName;
+  for (const { name, value } of [...element.attributes]) {
+    const kept =
+      KEPT_ATTRIBUTES.has(name) &&
+      (!ADDRESSES.includes(name) || allowedAddress(tag, value, context.base));
+    if (!kept) element.removeAttribute(name);
+  }
+  const classes = [...element.classList].filter((name) => CONTENT_CLASSES.has(name));
+  if (classes.length > 0) element.setAttribute("class", classes.join(" "));
+  else element.removeAttribute("class");
+}
+
+/** The attributes that make images and frames load late, and frames run fenced in. */
+function prepare(element: Element, context: Context): boolean {
+  if (element.localName === "img") {
+    element.setAttribute("loading", "lazy");
+    element.setAttribute("decoding", "async");
+  } else if (element.localName === "iframe") {
+    const src = element.getAttribute("src");
+    if (src === null) return false;
+    const ownOrigin = new URL(src, context.base).origin !== context.appOrigin;
+    element.setAttribute("sandbox", FRAME_SANDBOX + (ownOrigin ? " allow-same-origin" : ""));
+    element.setAttribute("allow", FRAME_ALLOW);
+    element.setAttribute("loading", "lazy");
+    element.setAttribute("referrerpolicy", "no-referrer-when-downgrade");
+  }
+  return true;
+}
+
+/** Cleans a parsed tree in place, children first, so an unwrapped element leaves clean content. */
+function clean(parent: Node, context: Context): void {
+  for (const node of [...parent.childNodes]) {
+    if (node.nodeType === node.TEXT_NODE) continue;
+    const element = node.nodeType === node.ELEMENT_NODE ? (node as Element) : undefined;
+    if (
+      !element ||
+      element.namespaceURI !== HTML_NAMESPACE ||
+      DROPPED_ELEMENTS.has(element.localName)
+    ) {
+      node.remove();
       continue;
     }
-    const ownOrigin = url.origin !== appOrigin ? " allow-same-origin" : "";
-    frame.setAttribute("sandbox", FRAME_SANDBOX + ownOrigin);
-    frame.setAttribute("allow", FRAME_ALLOW);
-    frame.setAttribute("loading", "lazy");
-    frame.setAttribute("referrerpolicy", "no-referrer-when-downgrade");
+    clean(element, context);
+    if (!KEPT_ELEMENTS.has(element.localName)) {
+      element.replaceWith(...element.childNodes);
+      continue;
+    }
+    cleanAttributes(element, context);
+    if (!prepare(element, context)) element.remove();
   }
 }
 
 /**
- * The classes the site's bodies carry for the reader's own rules (and the end mark's). Any other
- * class would let a body borrow the app's look: a full-screen side menu, a second header, a
- * fake error view over the article.
+ * The body as nodes of the page, ready to be put in place. It is parsed in a document of its
+ * own, where nothing loads or runs, and cleaned there against an allowlist; only then are its
+ * nodes brought over, with the frames' sandbox and the images' lazy loading already on them.
+ * Nodes are carried over, never markup: nothing is parsed a second time, so no serialization
+ * round trip can turn cleaned markup back into something else.
  */
-export const CONTENT_CLASSES: ReadonlySet<string> = new Set([
-  "injectednews-title",
-  "injectednews-image",
-  "end-of-story",
-]);
-
-function keepContentClasses(root: DocumentFragment): void {
-  for (const element of root.querySelectorAll("[class]")) {
-    const kept = [...element.classList].filter((name) => CONTENT_CLASSES.has(name));
-    if (kept.length > 0) element.setAttribute("class", kept.join(" "));
-    else element.removeAttribute("class");
-  }
-}
-
-function prepareImages(root: DocumentFragment): void {
-  for (const image of root.querySelectorAll("img")) {
-    image.setAttribute("loading", "lazy");
-    image.setAttribute("decoding", "async");
-  }
-}
-
-/**
- * The body as inert nodes, ready to be put in place: nothing in it has loaded or run yet, so
- * the frames have their sandbox and the images their lazy loading before they reach the page.
- */
-export function sanitizeBody(html: string, win: Window): DocumentFragment {
-  const fragment =
-    DOMPurify.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ??
-    win.document.createDocumentFragment();
-  const base = win.document.baseURI;
-  prepareFrames(fragment, base, win.location.origin);
-  prepareImages(fragment);
-  keepContentClasses(fragment);
+export function sanitizeBody(html: string, win: Window & typeof globalThis): DocumentFragment {
+  const parsed = new win.DOMParser().parseFromString(html, "text/html").body;
+  const fragment = win.document.createDocumentFragment();
+  if (!parsed) return fragment;
+  clean(parsed, { base: win.document.baseURI, appOrigin: win.location.origin });
+  for (const node of [...parsed.childNodes]) fragment.append(win.document.importNode(node, true));
   return fragment;
 }

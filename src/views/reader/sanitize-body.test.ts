@@ -1,0 +1,152 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"disableIframePageLoading":true}}
+import { describe, expect, it } from "vitest";
+import { allowedAddress } from "./body-rules.ts";
+import { FRAME_SANDBOX, sanitizeBody } from "./sanitize-body.ts";
+
+const BASE = "http://localhost:3000/";
+
+/** The cleaned body as markup, read off a detached fragment so that nothing in it loads. */
+function clean(html: string): string {
+  const holder = document.createElement("template");
+  holder.content.append(sanitizeBody(html, window));
+  return holder.innerHTML;
+}
+
+describe("a body's markup", () => {
+  it.each([
+    ["prose as it is", "<p>a <em>b</em> <strong>c</strong></p><ul><li>d</li></ul>"],
+    ["quotations and headings", "<blockquote><p>söz</p></blockquote><h2>başlık</h2>"],
+    ["a table", '<table><tbody><tr><td colspan="2">x</td></tr></tbody></table>'],
+    ["a link with its title", '<a href="https://example.org/" title="t">dış</a>'],
+    ["the reader's own classes", '<p class="injectednews-title">başlık</p>'],
+  ])("keeps %s", (_, html) => {
+    expect(clean(html)).toBe(html);
+  });
+
+  it.each([
+    ["a script", "<p>a</p><script>alert(1)</script>", "<p>a</p>"],
+    ["a style sheet", "<style>p{}</style><p>a</p>", "<p>a</p>"],
+    ["handlers", '<p onclick="x()" onmouseover="y()">a</p>', "<p>a</p>"],
+    ["an inline style", '<p style="font-size:99px">a</p>', "<p>a</p>"],
+    ["ids and names", '<p id="app"><a name="body">a</a></p>', "<p><a>a</a></p>"],
+    [
+      "classes of the app",
+      '<div class="side-menu end-of-story">a</div>',
+      '<div class="end-of-story">a</div>',
+    ],
+    ["a class of the app alone", '<p class="header">a</p>', "<p>a</p>"],
+    [
+      "an unknown wrapper, keeping its content",
+      "<section><font>a</font> <b>b</b></section>",
+      "a <b>b</b>",
+    ],
+    [
+      "a form, keeping its words",
+      '<form action="x"><button>gönder</button><input></form>',
+      "gönder",
+    ],
+    [
+      "SVG with all inside",
+      '<p>a</p><svg><a href="javascript:x"><text>t</text></a></svg>',
+      "<p>a</p>",
+    ],
+    ["MathML with all inside", "<math><mtext><table><mglyph><style><img src=x onerror=y>", ""],
+    [
+      "a template with all inside",
+      "<template><img src=x onerror=y></template><p>a</p>",
+      "<p>a</p>",
+    ],
+    [
+      "noscript with all inside",
+      '<noscript><p title="</noscript><img src=x onerror=y>"></noscript>',
+      "",
+    ],
+    ["comments", "<!-- gizli --><p>a</p>", "<p>a</p>"],
+    [
+      "base and meta",
+      '<base href="https://evil.example/"><meta http-equiv="refresh"><p>a</p>',
+      "<p>a</p>",
+    ],
+    [
+      "a srcset",
+      '<img src="/x.png" srcset="javascript:x 1x">',
+      '<img src="/x.png" loading="lazy" decoding="async">',
+    ],
+  ])("drops %s", (_, html, expected) => {
+    expect(clean(html)).toBe(expected);
+  });
+});
+
+describe("an address", () => {
+  it.each([
+    ["a", "https://example.org/x", true],
+    ["a", "http://example.org/x", true],
+    ["a", "mailto:okur@example.org", true],
+    ["a", "tel:+902120000000", true],
+    ["a", "/sites/default/files/x.jpg", true],
+    ["a", "//cdn.example.org/x", true],
+    ["a", "#/vurav/12", true],
+    ["a", "haberi-abc", true],
+    ["a", "javascript:alert(1)", false],
+    ["a", "JaVaScRiPt:alert(1)", false],
+    ["a", " javascript:alert(1)", false],
+    ["a", "jav\tascript:alert(1)", false],
+    ["a", "java\nscript:alert(1)", false],
+    ["a", "\u0001javascript:alert(1)", false],
+    ["a", "vbscript:msgbox(1)", false],
+    ["a", "data:text/html,<script>x</script>", false],
+    ["a", "http://[bad", false],
+    ["img", "data:image/png;base64,AAAA", true],
+    ["img", "javascript:alert(1)", false],
+    ["iframe", "https://video.example.org/embed/1", true],
+    ["iframe", "data:text/html,x", false],
+    ["iframe", "javascript:x", false],
+    ["iframe", "mailto:a@b.c", false],
+  ])("on %s: %j allowed %s", (element, value, allowed) => {
+    expect(allowedAddress(element, value, BASE)).toBe(allowed);
+  });
+
+  it("is judged after the HTML parser decoded its character references", () => {
+    expect(clean('<a href="&#106;avascript:x">a</a><a href="jav&#x09;ascript:x">b</a>')).toBe(
+      "<a>a</a><a>b</a>",
+    );
+  });
+
+  it("keeps a relative link as written, for the reader's link pass", () => {
+    expect(clean('<a href="/haberi-x">a</a>')).toBe('<a href="/haberi-x">a</a>');
+  });
+});
+
+describe("frames and images", () => {
+  it("give an outside frame its own origin in the sandbox, and an own-origin frame none", () => {
+    const body = sanitizeBody(
+      '<iframe src="https://video.example.org/e/1" srcdoc="<script>x</script>"></iframe>' +
+        `<iframe src="${location.origin}/frame.html"></iframe>`,
+      window,
+    );
+    const [outside, own] = [...body.querySelectorAll("iframe")];
+    expect(outside?.getAttribute("sandbox")).toBe(`${FRAME_SANDBOX} allow-same-origin`);
+    expect(outside?.hasAttribute("srcdoc")).toBe(false);
+    expect(outside?.getAttribute("loading")).toBe("lazy");
+    expect(own?.getAttribute("sandbox")).toBe(FRAME_SANDBOX);
+  });
+
+  it.each([
+    ["without an address", "<iframe></iframe><p>a</p>"],
+    ["with a srcdoc alone", '<iframe srcdoc="<p>x</p>"></iframe><p>a</p>'],
+    ["with a data: address", '<iframe src="data:text/html,x"></iframe><p>a</p>'],
+  ])("drop a frame %s", (_, html) => {
+    expect(clean(html)).toBe("<p>a</p>");
+  });
+
+  it("load images lazily and keep their alternative text", () => {
+    expect(clean('<figure><img src="/a.jpg" alt="foto"><figcaption>c</figcaption></figure>')).toBe(
+      '<figure><img src="/a.jpg" alt="foto" loading="lazy" decoding="async"><figcaption>c</figcaption></figure>',
+    );
+  });
+
+  it("gives nothing for an empty body", () => {
+    expect(clean("")).toBe("");
+  });
+});
