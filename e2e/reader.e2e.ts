@@ -243,17 +243,22 @@ test.describe("the column reader", () => {
   });
 });
 
-test("a reader whose code cannot be fetched says so, and yenile fetches it again", async ({
-  page,
-}) => {
-  let offline = true;
-  await page.route(/\/assets\/reader-[^/]*\.js$/, (route) =>
-    offline ? route.abort("internetdisconnected") : route.continue(),
-  );
-  await page.goto("/#/vurav/1040");
-  await expect(page.getByRole("alert")).toContainText("hımm... bir şeyler yanlış");
-  offline = false;
-  await page.getByRole("button", { name: "yenile" }).tap();
-  await expect(page.locator(".reader-title")).toBeVisible();
-  await expect(page.locator(".reader-body .end-of-story")).toBeVisible();
-});
+for (const [what, asset] of [
+  ["code", /\/assets\/reader-[^/]*\.js$/],
+  ["style sheet", /\/assets\/reader-[^/]*\.css$/],
+] as const) {
+  test(`a reader whose ${what} cannot be fetched says so, and yenile fetches it again`, async ({
+    page,
+  }) => {
+    let offline = true;
+    await page.route(asset, (route) =>
+      offline ? route.abort("internetdisconnected") : route.continue(),
+    );
+    await page.goto("/#/vurav/1040");
+    await expect(page.getByRole("alert")).toContainText("hımm... bir şeyler yanlış");
+    offline = false;
+    await page.getByRole("button", { name: "yenile" }).tap();
+    await expect(page.locator(".reader-title")).toBeVisible();
+    await expect(page.locator(".reader-body .end-of-story")).toBeVisible();
+  });
+}
