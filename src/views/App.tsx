@@ -1,12 +1,11 @@
-import { useRef } from "preact/hooks";
 import type { App } from "../app/app.ts";
 import type { AppShell } from "../app/shell.ts";
+import { ChangesView } from "./changes-view.ts";
 import { lazyView } from "./lazy-view.tsx";
 import { ScreenView } from "./ScreenView.tsx";
 import { loadReaders, type ScreenViews } from "./screen-views.tsx";
 import { Header } from "./shell/Header.tsx";
 import { type MountSectionMenu, SideMenu } from "./shell/SideMenu.tsx";
-import { useChanges } from "./use-changes.ts";
 
 const NoMenu = () => null;
 const ActionMenu = lazyView<{ shell: AppShell }>(
@@ -18,11 +17,18 @@ const ActionMenu = lazyView<{ shell: AppShell }>(
  * Only the readers open the action menu (the header's right button shows on them alone), so its
  * code comes with theirs when the first one shows, and the menu stays once it is there.
  */
-function ActionMenuSlot({ shell }: { shell: AppShell }) {
-  useChanges(shell.store.changes);
-  const wanted = useRef(false);
-  if (!shell.store.state.isMain) wanted.current = true;
-  return wanted.current ? <ActionMenu shell={shell} /> : null;
+class ActionMenuSlot extends ChangesView<{ shell: AppShell }> {
+  private wanted = false;
+
+  protected changes() {
+    return this.props.shell.store.changes;
+  }
+
+  protected draw() {
+    const { shell } = this.props;
+    if (!shell.store.state.isMain) this.wanted = true;
+    return this.wanted ? <ActionMenu shell={shell} /> : null;
+  }
 }
 
 /** The four regions of the window, front to back: side menu, header, main view, action menu. */

@@ -1,8 +1,7 @@
-import type { FunctionComponent } from "preact";
 import type { ScreenHost } from "../app/screen-host.ts";
+import { ChangesView } from "./changes-view.ts";
 import type { ScreenViews } from "./screen-views.tsx";
 import { ERROR_TEXT, LOADING_TEXT, RELOAD_TEXT } from "./status-texts.ts";
-import { useChanges } from "./use-changes.ts";
 
 /** Shown for the moment it takes a screen's code to arrive, the first time only. */
 export function ViewLoading() {
@@ -26,13 +25,19 @@ function ViewFailed({ host }: { host: ScreenHost }) {
 }
 
 /** The main view region: the current route's screen, a fresh view per screen instance. */
-export function ScreenView({ host, views }: { host: ScreenHost; views: ScreenViews }) {
-  useChanges(host.changes);
-  const screen = host.current;
-  if (!screen) {
-    if (host.failed) return <ViewFailed host={host} />;
-    return host.pending ? <ViewLoading /> : null;
+export class ScreenView extends ChangesView<{ host: ScreenHost; views: ScreenViews }> {
+  protected changes() {
+    return this.props.host.changes;
   }
-  const View = views[screen.view] as FunctionComponent<{ screen: typeof screen }>;
-  return <View key={host.instance} screen={screen} />;
+
+  protected draw() {
+    const { host, views } = this.props;
+    const screen = host.current;
+    if (!screen) {
+      if (host.failed) return <ViewFailed host={host} />;
+      return host.pending ? <ViewLoading /> : null;
+    }
+    const View = views[screen.view];
+    return <View key={host.instance} screen={screen} />;
+  }
 }

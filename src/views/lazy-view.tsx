@@ -1,19 +1,17 @@
-import type { FunctionComponent } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { Component, type ComponentType, type FunctionComponent } from "preact";
 import { log } from "../platform/log.ts";
-
-type View<P> = FunctionComponent<P>;
+import { afterPaint } from "./after-paint.ts";
 
 /**
  * A view whose code loads on first use, so that it stays out of the first screen's bundle. Until
  * it has loaded, the fallback shows; the module is fetched once and shared by every instance.
  */
 export function lazyView<P extends object>(
-  load: () => Promise<View<P>>,
-  Fallback: View<P>,
-): View<P> {
-  let loaded: View<P> | undefined;
-  let pending: Promise<View<P>> | undefined;
+  load: () => Promise<ComponentType<P>>,
+  Fallback: ComponentType<P>,
+): FunctionComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () => {
     pending ??= load().then((view) => {
       loaded = view;
@@ -21,26 +19,42 @@ export function lazyView<P extends object>(
     });
     return pending;
   };
-  return function LazyView(props: P) {
-    const [view, setView] = useState<View<P> | undefined>(() => loaded);
-    useEffect(() => {
-      if (view) return undefined;
+
+  class Lazy extends Component<P> {
+    private stop: (() => void) | undefined;
+
+    override componentDidMount(): void {
+      if (loaded) return;
       let live = true;
-      fetchOnce().then(
-        (ready) => {
-          if (live) setView(() => ready);
-        },
-        (error: unknown) => {
-          // A failed load (offline, a new build replaced the old files) may succeed next time.
-          pending = undefined;
-          log(`view failed to load: ${String(error)}`);
-        },
-      );
-      return () => {
+      const cancel = afterPaint(() => {
+        fetchOnce().then(
+          () => {
+            if (live) this.forceUpdate();
+          },
+          (error: unknown) => {
+            // A failed load (offline, a new build replaced the old files) may succeed next time.
+            pending = undefined;
+            log(`view failed to load: ${String(error)}`);
+          },
+        );
+      });
+      this.stop = () => {
         live = false;
+        cancel();
       };
-    }, [view]);
-    const Current = view ?? Fallback;
-    return <Current {...props} />;
+    }
+
+    override componentWillUnmount(): void {
+      this.stop?.();
+    }
+
+    render(props: P) {
+      const Current = loaded ?? Fallback;
+      return <Current {...props} />;
+    }
+  }
+
+  return function LazyView(props: P) {
+    return <Lazy {...props} />;
   };
 }

@@ -1,44 +1,66 @@
-import { useEffect, useRef } from "preact/hooks";
+import { createRef } from "preact";
 import type { AppShell } from "../../app/shell.ts";
-import { useChanges } from "../use-changes.ts";
+import { afterPaint } from "../after-paint.ts";
+import { ChangesView } from "../changes-view.ts";
 import "./side-menu.css";
 
 /** Draws the section menu into its host element; destroy() removes it and its listeners. */
 export type MountSectionMenu = (host: HTMLElement) => { destroy(): void };
 
 /** The full-window menu: close button, the section menu, the tagline. */
-export function SideMenu({ shell, mountMenu }: { shell: AppShell; mountMenu: MountSectionMenu }) {
-  useChanges(shell.store.changes);
-  const visible = shell.store.state.sideMenuVisible;
-  const host = useRef<HTMLDivElement>(null);
+export class SideMenu extends ChangesView<{ shell: AppShell; mountMenu: MountSectionMenu }> {
+  private readonly host = createRef<HTMLDivElement>();
+  private menu: { destroy(): void } | undefined;
+  private cancelMount: (() => void) | undefined;
 
-  // The section menu is drawn once, when the side menu is first shown: its size is the window's.
-  const mounted = useRef<{ destroy(): void } | null>(null);
-  useEffect(() => {
-    if (visible && !mounted.current && host.current) mounted.current = mountMenu(host.current);
-  }, [visible, mountMenu]);
-  useEffect(
-    () => () => {
-      mounted.current?.destroy();
-      mounted.current = null;
-    },
-    [],
-  );
+  protected changes() {
+    return this.props.shell.store.changes;
+  }
 
-  return (
-    <aside class="side-menu" hidden={!visible} aria-label="bölümler">
-      <button
-        type="button"
-        class="side-menu-close"
-        aria-label="kapat"
-        onClick={() => shell.closeMenu()}
-      >
-        x
-      </button>
-      <div class="side-menu-sections" ref={host} />
-      <p class="side-menu-tagline">
-        güne <span class="side-menu-logo">Zelvi</span>'dan bakın
-      </p>
-    </aside>
-  );
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.mountOnShow();
+  }
+
+  override componentDidUpdate(): void {
+    super.componentDidUpdate();
+    this.mountOnShow();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.cancelMount?.();
+    this.menu?.destroy();
+    this.menu = undefined;
+  }
+
+  // The section menu is drawn once, after the side menu is first shown: its size is the window's.
+  private mountOnShow(): void {
+    if (!this.props.shell.store.state.sideMenuVisible || this.menu || this.cancelMount) return;
+    this.cancelMount = afterPaint(() => {
+      this.cancelMount = undefined;
+      const host = this.host.current;
+      if (host) this.menu = this.props.mountMenu(host);
+    });
+  }
+
+  protected draw() {
+    const { shell } = this.props;
+    return (
+      <aside class="side-menu" hidden={!shell.store.state.sideMenuVisible} aria-label="bölümler">
+        <button
+          type="button"
+          class="side-menu-close"
+          aria-label="kapat"
+          onClick={() => shell.closeMenu()}
+        >
+          x
+        </button>
+        <div class="side-menu-sections" ref={this.host} />
+        <p class="side-menu-tagline">
+          güne <span class="side-menu-logo">Zelvi</span>'dan bakın
+        </p>
+      </aside>
+    );
+  }
 }
