@@ -97,6 +97,17 @@ describe("set-up", () => {
     region.insertAdjacentHTML("beforeend", "<section>late</section>");
     expect(pager.getNumSlides()).toBe(2);
   });
+
+  it("moves the pages the view rendered in place of the old ones", async () => {
+    mountPages(2);
+    const pager = new PagedScroll(region, { height: 600 });
+    pager.translate(1, 50, 0);
+    const fresh = document.createElement("section");
+    region.replaceChild(fresh, region.querySelectorAll("section")[1]!);
+    await Promise.resolve();
+    pager.translate(1, 70, 0);
+    expect(fresh.style.transform).toBe("translate3d(0, 70px, 0)");
+  });
 });
 
 describe("kill", () => {

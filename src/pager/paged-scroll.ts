@@ -55,6 +55,12 @@ export class PagedScroll {
   private length = 0;
   private setUp = false;
   private killed = false;
+  /**
+   * The pages as last read from the region. A drag needs them on every move, and reading them
+   * walks every child; they change only when the view renders other pages, which the watch sees.
+   */
+  private knownPages: HTMLElement[] | undefined;
+  private readonly childWatch: MutationObserver | undefined;
 
   constructor(
     private readonly region: HTMLElement,
@@ -64,17 +70,23 @@ export class PagedScroll {
     this.model = new PagerModel(options.disableScroll ?? false);
     this.timers = new TimerStore(env.timers);
     region.setAttribute(REGION_ATTR, "");
+    const view = region.ownerDocument.defaultView;
+    if (view?.MutationObserver) {
+      this.childWatch = new view.MutationObserver(() => {
+        this.knownPages = undefined;
+      });
+      this.childWatch.observe(region, { childList: true });
+    }
     this.setup();
     this.listeners.add(this.listenTouches());
     this.listeners.on(region, "transitionend", (event) => this.onTransitionEnd(event));
-    const view = region.ownerDocument.defaultView;
     if (options.handleResize && view) this.listeners.on(view, "resize", () => this.setup());
   }
 
   /** Runs the set-up again: the old band and shade are replaced and the old roles cleared first. */
   setup(): void {
     if (this.killed) return;
-    const pages = pagesOf(this.region);
+    const pages = this.pages(true);
     const again = this.setUp;
     this.setUp = true;
     this.length = pages.length;
@@ -108,7 +120,7 @@ export class PagedScroll {
   }
 
   translate(page: number, distance: number, ms: number): void {
-    const item = pagesOf(this.region)[page];
+    const item = this.pages()[page];
     if (item && !this.killed) this.writer.move(item, distance, ms);
   }
 
@@ -130,6 +142,8 @@ export class PagedScroll {
     if (this.killed) return;
     this.killed = true;
     for (const page of pagesOf(this.region)) this.writer.move(page, 0, 0);
+    this.childWatch?.disconnect();
+    this.knownPages = undefined;
     this.shade?.remove();
     this.band?.remove();
     this.shade = undefined;
@@ -138,8 +152,14 @@ export class PagedScroll {
     this.timers.clear();
   }
 
+  private pages(fresh = false): HTMLElement[] {
+    if (fresh || !this.childWatch) this.knownPages = undefined;
+    this.knownPages ??= pagesOf(this.region);
+    return this.knownPages;
+  }
+
   private pageCount(): number {
-    return pagesOf(this.region).length;
+    return this.pages().length;
   }
 
   private listenTouches(): Disposer {
@@ -177,7 +197,7 @@ export class PagedScroll {
 
   private apply(effects: readonly Effect[]): void {
     if (effects.length === 0) return;
-    const pages = pagesOf(this.region);
+    const pages = this.pages();
     for (const effect of effects) this.applyOne(effect, pages);
   }
 

@@ -8,6 +8,7 @@ import type { Role } from "./pager-effects.ts";
  */
 export class PagerWriter {
   private readonly offsets = new WeakMap<HTMLElement, string>();
+  private readonly durations = new WeakMap<HTMLElement, number>();
   private readonly opacities = new WeakMap<HTMLElement, string>();
 
   /** A vertical offset in px, immediate at ms 0, else a transition of ms milliseconds. */
@@ -16,7 +17,11 @@ export class PagerWriter {
     if (this.offsets.get(item) === key) return;
     this.offsets.set(item, key);
     // The duration goes first: a transition takes the duration in effect when the value changes.
-    item.style.transitionDuration = `${ms}ms`;
+    // It is written only when it changes, so a drag touches one property per move.
+    if (this.durations.get(item) !== ms) {
+      this.durations.set(item, ms);
+      item.style.transitionDuration = `${ms}ms`;
+    }
     item.style.transform = `translate3d(0, ${y}px, 0)`;
   }
 

@@ -5,9 +5,17 @@ import { lazyView } from "./lazy-view.tsx";
 import { ScreenView } from "./ScreenView.tsx";
 import { loadReaders, type ScreenViews } from "./screen-views.tsx";
 import { Header } from "./shell/Header.tsx";
-import { type MountSectionMenu, SideMenu } from "./shell/SideMenu.tsx";
+import type { MountSectionMenu } from "./shell/SideMenu.tsx";
 
 const NoMenu = () => null;
+/**
+ * The side menu is hidden at start, so its code (and the section menu's after it) comes once the
+ * first screen is painted, long before a finger can reach the menu button.
+ */
+const SideMenu = lazyView<{ shell: AppShell; mountMenu: MountSectionMenu }>(
+  () => import("./shell/SideMenu.tsx").then((module) => module.SideMenu),
+  NoMenu,
+);
 const ActionMenu = lazyView<{ shell: AppShell }>(
   () => loadReaders().then((module) => module.ActionMenu),
   NoMenu,
