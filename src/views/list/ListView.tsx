@@ -67,6 +67,12 @@ class ListScreen extends ChangesView<{ ctrl: Ctrl }> {
   private readonly region = createRef<HTMLDivElement>();
   private readonly binding = new KeyedEffect<Ctrl>();
   private shown = false;
+  /**
+   * Whether all pages are rendered. The first sight of a listing needs its first page alone; the
+   * others join it once that is painted, before the scroller takes them up, so the headlines do
+   * not wait for the layout of pages no one sees yet.
+   */
+  private complete = false;
   /** The controller whose region binding is in place or waits for the paint. */
   private wanted: Ctrl | undefined;
   private cancelBind: (() => void) | undefined;
@@ -98,19 +104,28 @@ class ListScreen extends ChangesView<{ ctrl: Ctrl }> {
     this.cancelBind?.();
     this.cancelBind = afterPaint(() => {
       this.cancelBind = undefined;
-      this.binding.run(ctrl, () => {
-        const element = this.region.current;
-        return element
-          ? withListBindings((bindings) => bindings.bindListRegion(element, ctrl))
-          : undefined;
-      });
+      if (this.complete) this.bind(ctrl);
+      else {
+        this.complete = true;
+        this.forceUpdate(() => this.bind(ctrl));
+      }
+    });
+  }
+
+  private bind(ctrl: Ctrl): void {
+    this.binding.run(ctrl, () => {
+      const element = this.region.current;
+      return element
+        ? withListBindings((bindings) => bindings.bindListRegion(element, ctrl))
+        : undefined;
     });
   }
 
   protected draw() {
     const { ctrl } = this.props;
     if (ctrl.hasError || (ctrl.newsList?.length ?? 0) > 0) this.shown = true;
-    const pages = ctrl.newsList ?? [];
+    const all = ctrl.newsList ?? [];
+    const pages = this.complete ? all : all.slice(0, 1);
     const Item = ctrl.listing === "yazar" ? ColumnListItem : NewsListItem;
     return (
       <div class={`list list-${ctrl.listing}`}>
@@ -124,7 +139,7 @@ class ListScreen extends ChangesView<{ ctrl: Ctrl }> {
             </div>
           ))}
         </div>
-        {ctrl.hasError ? <ErrorView ctrl={ctrl} /> : pages.length === 0 ? <Loader /> : null}
+        {ctrl.hasError ? <ErrorView ctrl={ctrl} /> : all.length === 0 ? <Loader /> : null}
       </div>
     );
   }
