@@ -23,14 +23,6 @@ export default defineConfig({
     // Every engine the app runs in preloads modules itself; the polyfill only cost first-screen bytes.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      output: {
-        codeSplitting: {
-          includeDependenciesRecursively: false,
-          groups: [
-            { name: "gestures", test: /src\/(pager|pi\/(?!menu)|views\/list\/list-region)/ },
-          ],
-        },
-      },
       // Class fields become plain assignments rather than a defineProperty helper call per field:
       // no class here shadows an accessor with a field, so the two mean the same.
       transform: { assumptions: { setPublicClassFields: true } },

@@ -5,15 +5,14 @@ import { lazyView } from "./lazy-view.tsx";
 import { ScreenView } from "./ScreenView.tsx";
 import { loadReaders, type ScreenViews } from "./screen-views.tsx";
 import { Header } from "./shell/Header.tsx";
-import type { MountSectionMenu } from "./shell/SideMenu.tsx";
 
 const NoMenu = () => null;
 /**
  * The side menu is hidden at start, so its code (and the section menu's after it) comes once the
  * first screen is painted, long before a finger can reach the menu button.
  */
-const SideMenu = lazyView<{ shell: AppShell; mountMenu: MountSectionMenu }>(
-  () => import("./shell/SideMenu.tsx").then((module) => module.SideMenu),
+const SideMenu = lazyView<{ shell: AppShell }>(
+  () => import("./shell/DrawnSideMenu.tsx").then((module) => module.DrawnSideMenu),
   NoMenu,
 );
 const ActionMenu = lazyView<{ shell: AppShell }>(
@@ -40,18 +39,10 @@ class ActionMenuSlot extends ChangesView<{ shell: AppShell }> {
 }
 
 /** The four regions of the window, front to back: side menu, header, main view, action menu. */
-export function AppView({
-  app,
-  views,
-  mountMenu,
-}: {
-  app: App;
-  views: ScreenViews;
-  mountMenu: MountSectionMenu;
-}) {
+export function AppView({ app, views }: { app: App; views: ScreenViews }) {
   return (
     <>
-      <SideMenu shell={app.shell} mountMenu={mountMenu} />
+      <SideMenu shell={app.shell} />
       <Header shell={app.shell} />
       <main class="main-view" id="main-view">
         <ScreenView host={app.host} views={views} />

@@ -1,6 +1,5 @@
 import { createRef } from "preact";
 import type { AppShell } from "../../app/shell.ts";
-import { afterPaint } from "../after-paint.ts";
 import { ChangesView } from "../changes-view.ts";
 import "./side-menu.css";
 
@@ -11,7 +10,6 @@ export type MountSectionMenu = (host: HTMLElement) => { destroy(): void };
 export class SideMenu extends ChangesView<{ shell: AppShell; mountMenu: MountSectionMenu }> {
   private readonly host = createRef<HTMLDivElement>();
   private menu: { destroy(): void } | undefined;
-  private cancelMount: (() => void) | undefined;
 
   protected changes() {
     return this.props.shell.store.changes;
@@ -29,19 +27,18 @@ export class SideMenu extends ChangesView<{ shell: AppShell; mountMenu: MountSec
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.cancelMount?.();
     this.menu?.destroy();
     this.menu = undefined;
   }
 
-  // The section menu is drawn once, after the side menu is first shown: its size is the window's.
+  /**
+   * The section menu is drawn once, when the side menu is first shown (its size is the window's,
+   * read once shown), in the same frame as the menu, so the sections never lag behind it.
+   */
   private mountOnShow(): void {
-    if (!this.props.shell.store.state.sideMenuVisible || this.menu || this.cancelMount) return;
-    this.cancelMount = afterPaint(() => {
-      this.cancelMount = undefined;
-      const host = this.host.current;
-      if (host) this.menu = this.props.mountMenu(host);
-    });
+    const host = this.host.current;
+    if (!this.props.shell.store.state.sideMenuVisible || this.menu || !host) return;
+    this.menu = this.props.mountMenu(host);
   }
 
   protected draw() {
