@@ -17,7 +17,6 @@ import {
 } from "./views/dom.ts";
 import { hashLocation } from "./views/hash-location.ts";
 import { screenViews } from "./views/screen-views.tsx";
-import { sectionMenuMounter } from "./views/section-menu.ts";
 import "./styles/app.css";
 import "./styles/safe-area.css";
 
@@ -62,15 +61,7 @@ createPlatform().then((platform) => {
         // Measured while the page is still empty, before the first screen is rendered.
         pageBodyHeight();
         const root = document.getElementById("app");
-        if (root)
-          render(
-            h(AppView, {
-              app,
-              views: screenViews,
-              mountMenu: sectionMenuMounter(app.shell, window),
-            }),
-            root,
-          );
+        if (root) render(h(AppView, { app, views: screenViews }), root);
         app.router.start();
       },
     });
