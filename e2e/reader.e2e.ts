@@ -207,6 +207,37 @@ test.describe("the news reader", () => {
     await expect(body(page)).toHaveCSS("font-size", "13.2px");
   });
 
+  for (const [label, address] of [
+    ["Twitter'da paylaş", "https://twitter.com/intent/tweet?text="],
+    ["Facebook'ta paylaş", "https://www.facebook.com/sharer/sharer.php?u="],
+  ] as const) {
+    test(`${label} opens the share page with the article's address`, async ({ page, context }) => {
+      const [first] = (await headlines(page)).filter((e) => !e.column);
+      await context.route(/^https:\/\/(twitter|www\.facebook)\.com\//, (route) =>
+        route.fulfill({ contentType: "text/html", body: "<title>paylaş</title>" }),
+      );
+      await openFromListing(page, first!.nid);
+      await page.getByRole("button", { name: "seçenekler" }).click();
+      const popup = context.waitForEvent("page");
+      await page.getByRole("button", { name: label }).click();
+      const opened = decodeURIComponent((await popup).url());
+      expect(opened.startsWith(address)).toBe(true);
+      expect(opened).toContain(first!.nid);
+    });
+  }
+
+  test("paylaş without a share sheet copies the title and address", async ({ page, context }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    const [first] = (await headlines(page)).filter((e) => !e.column);
+    await openFromListing(page, first!.nid);
+    await page.evaluate(() => Object.defineProperty(navigator, "share", { value: undefined }));
+    await page.getByRole("button", { name: "seçenekler" }).click();
+    await page.getByRole("button", { name: "paylaş", exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toContain(first!.title);
+  });
+
   test("the listing shows the article read, in grey", async ({ page }) => {
     const [first] = (await headlines(page)).filter((e) => !e.column);
     await openFromListing(page, first!.nid);
