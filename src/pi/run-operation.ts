@@ -1,11 +1,7 @@
-import { log } from "../platform/log.ts";
+import { describeError, log } from "../platform/log.ts";
 
 /** The "bring the screen up to date" hook that every binding calls after its operation. */
 export type Update = () => void;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * Runs one bound operation and then the update. A failing operation must neither leave the
@@ -15,11 +11,11 @@ export function runOperation(name: string, operation: () => void, update: Update
   try {
     operation();
   } catch (error) {
-    log(`${name} failed: ${describe(error)}`);
+    log(`${name} failed: ${describeError(error)}`);
   }
   try {
     update();
   } catch (error) {
-    log(`update after ${name} failed: ${describe(error)}`);
+    log(`update after ${name} failed: ${describeError(error)}`);
   }
 }

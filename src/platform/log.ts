@@ -18,3 +18,8 @@ export function setLogSink(next: LogSink): LogSink {
   sink = next;
   return previous;
 }
+
+/** A thrown value as a log line can hold it: an error's kind and message, anything else as text. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

@@ -1,4 +1,4 @@
-import { log } from "../../platform/log.ts";
+import { describeError, log } from "../../platform/log.ts";
 import type { AppEvents } from "../app-events.ts";
 import type { ListingCache } from "../cache.ts";
 import { Changes, type Unsubscribe } from "../changes.ts";
@@ -36,10 +36,6 @@ export interface ListDeps<R extends ListEntry> {
   readonly tablet: boolean;
   /** Height of the window's page body in px, read once when the screen is created. */
   readonly pageBodyHeight: () => number;
-}
-
-function describe(value: unknown): string {
-  return value instanceof Error ? `${value.name}: ${value.message}` : String(value);
 }
 
 /** The listing screen: one section's entries as a stack of pages, from the cache or the service. */
@@ -169,7 +165,7 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
 
   private failed(section: SectionId, error: unknown, status: unknown): void {
     log(
-      `listing ${section} failed: ${describe(error)}${status === undefined ? "" : ` ${describe(status)}`}`,
+      `listing ${section} failed: ${describeError(error)}${status === undefined ? "" : ` ${describeError(status)}`}`,
     );
     if (this.scope.destroyed) return;
     this.hasError = true;

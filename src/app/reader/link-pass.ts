@@ -1,10 +1,6 @@
-import { log } from "../../platform/log.ts";
+import { describeError, log } from "../../platform/log.ts";
 import type { LinkRule } from "./link-rules.ts";
 import type { BodyLink } from "./reader-port.ts";
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** Each link in document order, each in its own guard: one bad link must not cost the others. */
 export function runLinkPass(links: Iterable<BodyLink>, rule: LinkRule, contentHost: string): void {
@@ -14,7 +10,7 @@ export function runLinkPass(links: Iterable<BodyLink>, rule: LinkRule, contentHo
       if (action.kind === "route") link.route(action.href);
       else link.external();
     } catch (error) {
-      log(`link not handled: ${describe(error)}`);
+      log(`link not handled: ${describeError(error)}`);
     }
   }
 }

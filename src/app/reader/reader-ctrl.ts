@@ -1,5 +1,5 @@
 import type { Movement } from "../../pi/index.ts";
-import { log } from "../../platform/log.ts";
+import { describeError, log } from "../../platform/log.ts";
 import type { FontAction, ShareAction } from "../app-events.ts";
 import { Changes } from "../changes.ts";
 import { pathOfHash } from "../routes.ts";
@@ -31,10 +31,6 @@ export const LINK_PASS_MS = 25;
 export const ANDROID_RELAYOUT_MS = 50;
 
 export type ReaderView = "vurav" | "yazar";
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * The design both article readers share: the neighbours of the listing the reader came from,
@@ -286,7 +282,7 @@ export abstract class ReaderCtrl implements Screen {
     try {
       operation();
     } catch (error) {
-      log(`${name} failed: ${describe(error)}`);
+      log(`${name} failed: ${describeError(error)}`);
     }
     this.changes.notify();
   }

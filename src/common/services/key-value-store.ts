@@ -1,4 +1,4 @@
-import { log } from "../../platform/log.ts";
+import { describeError, log } from "../../platform/log.ts";
 
 /** The part of the browser's `Storage` (localStorage) that the app uses. */
 export interface KeyValueStore {
@@ -23,9 +23,6 @@ export function memoryStore(): KeyValueStore {
 
 const PROBE_KEY = "zelvi-store-probe";
 
-const describe = (error: unknown): string =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-
 /**
  * The device store, read as it is. A write it refuses (a full store, a private window) is
  * logged and kept in memory for the rest of the run, so the run reads back what it wrote, while
@@ -40,7 +37,7 @@ export function tolerantStore(device: KeyValueStore): KeyValueStore {
       refused.delete(key);
     } catch (error) {
       refused.set(key, value);
-      log(`storage: writing "${key}" refused (${describe(error)}); kept for this run`);
+      log(`storage: writing "${key}" refused (${describeError(error)}); kept for this run`);
     }
   };
   return {
@@ -65,7 +62,7 @@ export function usableStore(open: () => KeyValueStore | null | undefined): KeyVa
     }
     log("no key-value store; keeping state in memory");
   } catch (error) {
-    log(`key-value store unusable (${describe(error)}); keeping state in memory`);
+    log(`key-value store unusable (${describeError(error)}); keeping state in memory`);
   }
   return memoryStore();
 }

@@ -1,4 +1,4 @@
-import { log } from "../../platform/log.ts";
+import { describeError, log } from "../../platform/log.ts";
 import { type Parser, type Result, unwrap } from "./envelope.ts";
 
 /**
@@ -62,9 +62,6 @@ type Outcome<R> =
   | { kind: "failed"; status: number; headers?: HeaderAccessor }
   | { kind: "unreadable" };
 
-const describe = (error: unknown): string =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-
 const noHeaders: HeaderAccessor = () => null;
 
 /**
@@ -109,7 +106,7 @@ export function sendRequest<R>(
         signal: controller.signal,
       });
     } catch (cause) {
-      return fail(NO_RESPONSE_STATUS, describe(cause));
+      return fail(NO_RESPONSE_STATUS, describeError(cause));
     }
     const headers: HeaderAccessor = (name) => response.headers.get(name);
     if (response.status < SUCCESS_MIN || response.status > SUCCESS_MAX) {
@@ -121,13 +118,13 @@ export function sendRequest<R>(
     try {
       body = await response.text();
     } catch (cause) {
-      return fail(NO_RESPONSE_STATUS, describe(cause), headers);
+      return fail(NO_RESPONSE_STATUS, describeError(cause), headers);
     }
     let result: Result<R> | undefined;
     try {
       result = unwrap(body, parser, label);
     } catch (cause) {
-      log(`${label}: reading the response failed: ${describe(cause)}`);
+      log(`${label}: reading the response failed: ${describeError(cause)}`);
     }
     if (result === undefined) return { kind: "unreadable" };
     return { kind: "ok", result, status: response.status, headers };
@@ -143,7 +140,7 @@ export function sendRequest<R>(
       else if (outcome.kind === "unreadable") error?.(UNREADABLE_REASON, UNREADABLE_STATUS);
       else error?.(undefined, outcome.status, outcome.headers ?? noHeaders, request);
     } catch (cause) {
-      log(`${label}: a callback failed: ${describe(cause)}`);
+      log(`${label}: a callback failed: ${describeError(cause)}`);
     }
   }
 

@@ -1,4 +1,4 @@
-import { log } from "../../platform/log.ts";
+import { describeError, log } from "../../platform/log.ts";
 import { type JsonValue, parseJson } from "./json.ts";
 import type { KeyValueStore } from "./key-value-store.ts";
 
@@ -16,12 +16,9 @@ export interface JsonStorage {
   unset(key: string): void;
 }
 
-const describe = (error: unknown): string =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-
 export function createStorage(store: KeyValueStore): JsonStorage {
   const refused = (what: string, key: string, error: unknown): void =>
-    log(`storage: ${what} of "${key}" refused: ${describe(error)}`);
+    log(`storage: ${what} of "${key}" refused: ${describeError(error)}`);
   const readText = (key: string): string | null => {
     try {
       return store.getItem(key);
