@@ -43,10 +43,10 @@ afterEach(() => {
 });
 
 describe("the side menu", () => {
-  it("draws the section menu once, when first shown, and removes it when it goes", () => {
+  it("draws the section menu once, while still hidden, and removes it when it goes", () => {
     const { root, menus, show } = mount();
     expect(root.querySelector("aside")?.hidden).toBe(true);
-    expect(menus).toHaveLength(0);
+    expect(menus).toHaveLength(1);
     show(true);
     expect(root.querySelector("aside")?.hidden).toBe(false);
     show(false);

@@ -1,5 +1,6 @@
 import { createRef } from "preact";
 import type { AppShell } from "../../app/shell.ts";
+import { afterPaint } from "../after-paint.ts";
 import { ChangesView } from "../changes-view.ts";
 import "./side-menu.css";
 
@@ -10,6 +11,7 @@ export type MountSectionMenu = (host: HTMLElement) => { destroy(): void };
 export class SideMenu extends ChangesView<{ shell: AppShell; mountMenu: MountSectionMenu }> {
   private readonly host = createRef<HTMLDivElement>();
   private menu: { destroy(): void } | undefined;
+  private cancelMount: (() => void) | undefined;
 
   protected changes() {
     return this.props.shell.store.changes;
@@ -17,28 +19,33 @@ export class SideMenu extends ChangesView<{ shell: AppShell; mountMenu: MountSec
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mountOnShow();
+    this.mountOnce();
   }
 
   override componentDidUpdate(): void {
     super.componentDidUpdate();
-    this.mountOnShow();
+    this.mountOnce();
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.cancelMount?.();
     this.menu?.destroy();
     this.menu = undefined;
   }
 
   /**
-   * The section menu is drawn once, when the side menu is first shown (its size is the window's,
-   * read once shown), in the same frame as the menu, so the sections never lag behind it.
+   * The section menu is drawn once, in the frame after the side menu's own first one, while the
+   * side menu is still hidden (its size is the window's, which needs no layout): the first
+   * opening then shows the sections at once.
    */
-  private mountOnShow(): void {
-    const host = this.host.current;
-    if (!this.props.shell.store.state.sideMenuVisible || this.menu || !host) return;
-    this.menu = this.props.mountMenu(host);
+  private mountOnce(): void {
+    if (this.menu || this.cancelMount) return;
+    this.cancelMount = afterPaint(() => {
+      this.cancelMount = undefined;
+      const host = this.host.current;
+      if (host) this.menu = this.props.mountMenu(host);
+    });
   }
 
   protected draw() {
