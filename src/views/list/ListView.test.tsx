@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render } from "preact";
+import { options, render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEvents } from "../../app/app-events.ts";
@@ -136,6 +136,28 @@ describe("the listing view", () => {
     expect(root.querySelector(".list-loader")).not.toBeNull();
     answer(news(2));
     expect(root.querySelectorAll(".list-entry")).toHaveLength(2);
+  });
+
+  it("paints the first page alone, and the others join it before the scroller takes them", async () => {
+    const { root, requests, settle } = mount("gundem");
+    const frames: Array<() => void> = [];
+    options.requestAnimationFrame = (frame) => void frames.push(frame);
+    try {
+      requests[0]?.success(news(12));
+      await Promise.resolve();
+      expect(root.querySelectorAll(".list-page")).toHaveLength(1);
+      act(() => {
+        for (const frame of frames.splice(0)) frame();
+      });
+      expect(root.querySelectorAll(".list-page")).toHaveLength(3);
+    } finally {
+      options.requestAnimationFrame = undefined;
+    }
+    settle();
+    const roles = Array.from(root.querySelectorAll(".list-page"), (page) =>
+      page.getAttribute("data-role"),
+    );
+    expect(roles).toEqual(["current", "next", null]);
   });
 
   it("takes its scroller away when the view goes", () => {
