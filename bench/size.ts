@@ -12,8 +12,8 @@ interface Sizes {
   readonly browserKb: number;
   readonly phoneKb: number;
   readonly fontsAndImagesKb: number;
-  readonly budgetFirstScreenKb: number;
-  readonly budgetWholeAppKb: number;
+  readonly goalFirstScreenKb: number;
+  readonly goalWholeAppKb: number;
 }
 
 const SCRIPT = new URL("../scripts/size-budget.mjs", import.meta.url).pathname;
@@ -31,9 +31,9 @@ export const size: Figure = async () => {
     held: kb <= budget,
   });
   return [
-    line("size: first screen JS+CSS gzip", sizes.firstScreenKb, sizes.budgetFirstScreenKb),
-    line("size: whole app JS+CSS gzip, browser", sizes.browserKb, sizes.budgetWholeAppKb),
-    line("size: whole app JS+CSS gzip, phone", sizes.phoneKb, sizes.budgetWholeAppKb),
+    line("size: first screen JS+CSS gzip", sizes.firstScreenKb, sizes.goalFirstScreenKb),
+    line("size: whole app JS+CSS gzip, browser", sizes.browserKb, sizes.goalWholeAppKb),
+    line("size: whole app JS+CSS gzip, phone", sizes.phoneKb, sizes.goalWholeAppKb),
     {
       figure: "size: fonts and images gzip",
       zelvi: `${fixed(sizes.fontsAndImagesKb)} KB`,

@@ -21,14 +21,19 @@ const GOAL_FIRST_SCREEN_KB = 15;
 const GOAL_WHOLE_APP_KB = 30;
 const LIMIT_FIRST_SCREEN_KB = 17.2;
 const LIMIT_BROWSER_KB = 33.5;
-const LIMIT_PHONE_KB = 37.9;
+const LIMIT_PHONE_KB = 37.8;
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
 const asJson = args.includes("--json");
 const dist = args.find((arg) => !arg.startsWith("--")) ?? "dist";
 const manifest = JSON.parse(readFileSync(join(dist, ".vite/manifest.json"), "utf8"));
-const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+const gzipped = new Map();
+const gz = (file) => {
+  if (!gzipped.has(file))
+    gzipped.set(file, gzipSync(readFileSync(join(dist, file)), { level: 9 }).length);
+  return gzipped.get(file);
+};
 const isCode = (file) => /\.(js|css)$/.test(file);
 
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
@@ -72,8 +77,8 @@ const figures = {
   fontsAndImagesKb: kb(
     everything.filter((file) => !isCode(file)).reduce((total, file) => total + gz(file), 0),
   ),
-  budgetFirstScreenKb: GOAL_FIRST_SCREEN_KB,
-  budgetWholeAppKb: GOAL_WHOLE_APP_KB,
+  goalFirstScreenKb: GOAL_FIRST_SCREEN_KB,
+  goalWholeAppKb: GOAL_WHOLE_APP_KB,
 };
 const over = [
   ["first screen", figures.firstScreenKb, LIMIT_FIRST_SCREEN_KB],

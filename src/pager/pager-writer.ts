@@ -7,21 +7,21 @@ import type { Role } from "./pager-effects.ts";
  * transform or opacity costs nothing.
  */
 export class PagerWriter {
-  private readonly offsets = new WeakMap<HTMLElement, string>();
+  private readonly offsets = new WeakMap<HTMLElement, number>();
   private readonly durations = new WeakMap<HTMLElement, number>();
   private readonly opacities = new WeakMap<HTMLElement, string>();
 
   /** A vertical offset in px, immediate at ms 0, else a transition of ms milliseconds. */
   move(item: HTMLElement, y: number, ms: number): void {
-    const key = `${y}|${ms}`;
-    if (this.offsets.get(item) === key) return;
-    this.offsets.set(item, key);
+    const sameDuration = this.durations.get(item) === ms;
+    if (sameDuration && this.offsets.get(item) === y) return;
     // The duration goes first: a transition takes the duration in effect when the value changes.
     // It is written only when it changes, so a drag touches one property per move.
-    if (this.durations.get(item) !== ms) {
+    if (!sameDuration) {
       this.durations.set(item, ms);
       item.style.transitionDuration = `${ms}ms`;
     }
+    this.offsets.set(item, y);
     item.style.transform = `translate3d(0, ${y}px, 0)`;
   }
 

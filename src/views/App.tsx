@@ -8,7 +8,7 @@ import { Header } from "./shell/Header.tsx";
 
 const NoMenu = () => null;
 /**
- * The side menu is hidden at start, so its code (and the section menu's after it) comes once the
+ * The side menu is hidden at start, so its code (the section menu's with it) comes once the
  * first screen is painted, long before a finger can reach the menu button.
  */
 const SideMenu = lazyView<{ shell: AppShell }>(

@@ -1,18 +1,12 @@
 import type { AppShell } from "../../app/shell.ts";
 import { sectionMenuMounter } from "../section-menu.ts";
-import { type MountSectionMenu, SideMenu } from "./SideMenu.tsx";
-
-const mounters = new WeakMap<AppShell, MountSectionMenu>();
+import { SideMenu } from "./SideMenu.tsx";
 
 /**
  * The side menu with the canvas section menu drawn in it. It comes in a chunk of its own after
- * the first screen is painted, so the section menu's loader travels with it.
+ * the first screen is painted, and the section menu's code comes in the same chunk.
  */
 export function DrawnSideMenu({ shell }: { shell: AppShell }) {
-  let mount = mounters.get(shell);
-  if (!mount) {
-    mount = sectionMenuMounter(shell, window);
-    mounters.set(shell, mount);
-  }
-  return <SideMenu shell={shell} mountMenu={mount} />;
+  // The side menu mounts the section menu once, so a fresh mounter per render costs nothing.
+  return <SideMenu shell={shell} mountMenu={sectionMenuMounter(shell, window)} />;
 }
