@@ -57,7 +57,10 @@ function restingOn(index: number, count: number) {
 }
 
 async function mount(page: Page, pages: number, index = 0): Promise<Finger> {
-  await openPagerPage(page, { pages, options: { index, context: "gundem", disableScroll: true } });
+  await openPagerPage(page, {
+    pages,
+    options: { index, band: { colour: "#3498DB", text: "yenile" }, disableScroll: true },
+  });
   return Finger.on(page, { x: X });
 }
 

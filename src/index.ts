@@ -4,8 +4,8 @@ import { bootstrap, startUp } from "./app/bootstrap.ts";
 import { CONTENT_HOST } from "./app/config.ts";
 import { screenFactory } from "./app/screens.ts";
 import { createServices } from "./app/services.ts";
-import { realTimers } from "./app/timers.ts";
 import { usableStore } from "./common/services/key-value-store.ts";
+import { realClock } from "./lib/clock.ts";
 import { createPlatform } from "./platform/index.ts";
 import { AppView } from "./views/App.tsx";
 import {
@@ -27,12 +27,12 @@ createPlatform().then((platform) => {
     const services = createServices({
       fetch: (url, init) => window.fetch(url, init),
       store,
-      timers: realTimers,
+      clock: realClock,
     });
     const app = createApp(
       {
         platform,
-        timers: realTimers,
+        clock: realClock,
         location: hashLocation(window),
         store,
         user: services.user,
@@ -40,7 +40,7 @@ createPlatform().then((platform) => {
       },
       screenFactory({
         services,
-        timers: realTimers,
+        clock: realClock,
         platform,
         contentHost: CONTENT_HOST,
         tablet: platform.device().tablet,
@@ -52,7 +52,7 @@ createPlatform().then((platform) => {
     bootstrap({
       platform,
       marks: app.marks,
-      timers: realTimers,
+      clock: realClock,
       bodySize: () => bodySize(document),
       applyLayout: (layout) => applyLayout(document, layout),
       startShell: () => app.shell.start(),

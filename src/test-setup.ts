@@ -1,4 +1,4 @@
-import { setLogSink } from "./platform/log.ts";
+import { setLogSink } from "./lib/log.ts";
 
 // The debug log stays quiet in unit tests; a test that reads it installs its own sink.
 setLogSink(() => {});

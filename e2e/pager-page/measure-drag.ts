@@ -18,7 +18,10 @@ const context = await browser.newContext({
   deviceScaleFactor: 2,
 });
 const page = await context.newPage();
-await openPagerPage(page, { pages: 3, options: { context: "gundem", disableScroll: true } });
+await openPagerPage(page, {
+  pages: 3,
+  options: { band: { colour: "#3498DB", text: "yenile" }, disableScroll: true },
+});
 // A capturing listener on the document runs before the region's handler and a bubbling one on
 // the window after it, so the gap between them is the handler's time.
 await page.evaluate(() => {

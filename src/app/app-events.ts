@@ -1,4 +1,4 @@
-import type { Unsubscribe } from "./changes.ts";
+import { Emitter } from "../lib/emitter.ts";
 
 /** The action records of the header's action menu. */
 export type ShareTarget = "twitter" | "facebook" | "email" | "all";
@@ -20,30 +20,5 @@ export interface AppEventMap {
   /** Whole seconds the application was paused. */
   appResumed: number;
 }
-export type AppEventName = keyof AppEventMap;
-export type AppEventHandler<K extends AppEventName> = (payload: AppEventMap[K]) => void;
-
-export class AppEvents {
-  private readonly handlers = new Map<AppEventName, Set<(payload: never) => void>>();
-
-  on<K extends AppEventName>(name: K, handler: AppEventHandler<K>): Unsubscribe {
-    let set = this.handlers.get(name);
-    if (!set) {
-      set = new Set();
-      this.handlers.set(name, set);
-    }
-    const stored = handler as (payload: never) => void;
-    set.add(stored);
-    return () => {
-      set.delete(stored);
-    };
-  }
-
-  /** Calls every handler of the event; returns how many there were. */
-  emit<K extends AppEventName>(name: K, payload: AppEventMap[K]): number {
-    const set = this.handlers.get(name);
-    if (!set) return 0;
-    for (const handler of [...set]) (handler as AppEventHandler<K>)(payload);
-    return set.size;
-  }
-}
+/** The shell's broadcasts; a screen keeps what `on` returns and removes its handlers with it. */
+export class AppEvents extends Emitter<AppEventMap> {}

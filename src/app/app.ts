@@ -1,17 +1,17 @@
+import type { Clock } from "../lib/clock.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
 import type { Platform } from "../platform/platform.ts";
 import { AppEvents } from "./app-events.ts";
-import type { Unsubscribe } from "./changes.ts";
 import type { Layout } from "./layout.ts";
 import { type LocationPort, Router } from "./router.ts";
 import type { RouteValues } from "./routes.ts";
 import { ScreenHost, type ScreenMaker } from "./screen-host.ts";
 import { AppShell, type TextStore } from "./shell.ts";
-import type { Timers } from "./timers.ts";
 import { WindowMarks } from "./window-marks.ts";
 
 export interface AppDeps {
   readonly platform: Platform;
-  readonly timers: Timers;
+  readonly clock: Clock;
   readonly location: LocationPort;
   readonly store: TextStore;
   readonly user: { init(): void; isFirstTime(): boolean };
@@ -45,7 +45,7 @@ export function createApp(
   });
   const shell: AppShell = new AppShell({
     platform: deps.platform,
-    timers: deps.timers,
+    clock: deps.clock,
     marks,
     events,
     store: deps.store,

@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeClock } from "../lib/fake-clock.ts";
+import { setLogSink } from "../lib/log.ts";
 import { FakePlatform } from "../platform/fake.ts";
-import { setLogSink } from "../platform/log.ts";
 import { bootstrap, startUp } from "./bootstrap.ts";
 import type { Layout } from "./layout.ts";
-import { realTimers } from "./timers.ts";
 import { WindowMarks } from "./window-marks.ts";
 
 function run(platform: FakePlatform, body = { width: 320, height: 568 }) {
   const marks = new WindowMarks();
+  const clock = new FakeClock();
   const steps: string[] = [];
   let layout: Layout | undefined;
   bootstrap({
     platform,
     marks,
-    timers: realTimers,
+    clock,
     bodySize: () => body,
     applyLayout: (computed) => {
       steps.push("layout");
@@ -22,18 +23,16 @@ function run(platform: FakePlatform, body = { width: 320, height: 568 }) {
     startShell: () => steps.push("shell"),
     startRouting: () => steps.push("routing"),
   });
-  return { marks, steps, layout };
+  return { marks, steps, layout, clock };
 }
 
 let lines: string[];
 let restore: (line: string) => void;
 beforeEach(() => {
-  vi.useFakeTimers();
   lines = [];
   restore = setLogSink((line) => lines.push(line));
 });
 afterEach(() => {
-  vi.useRealTimers();
   setLogSink(restore);
 });
 
@@ -53,10 +52,10 @@ describe("bootstrap", () => {
 
   it("hides the splash screen after 1000 ms, and only then", () => {
     const platform = new FakePlatform();
-    run(platform);
-    vi.advanceTimersByTime(999);
+    const { clock } = run(platform);
+    clock.advance(999);
     expect(platform.splashHides).toBe(0);
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(platform.splashHides).toBe(1);
   });
 

@@ -1,8 +1,8 @@
-import { log } from "../platform/log.ts";
+import type { Clock } from "../lib/clock.ts";
+import { log } from "../lib/log.ts";
 import type { Platform } from "../platform/platform.ts";
 import { calculateLayout, type Layout } from "./layout.ts";
 import { platformMarks } from "./platform-marks.ts";
-import type { Timers } from "./timers.ts";
 import type { WindowMarks } from "./window-marks.ts";
 
 export const SPLASH_HIDE_MS = 1000;
@@ -10,7 +10,7 @@ export const SPLASH_HIDE_MS = 1000;
 export interface BootstrapDeps {
   readonly platform: Platform;
   readonly marks: WindowMarks;
-  readonly timers: Timers;
+  readonly clock: Clock;
   /** The page body's size in CSS pixels. */
   bodySize(): { width: number; height: number };
   /** Applies the computed sizes to the regions. */
@@ -38,7 +38,7 @@ export function bootstrap(deps: BootstrapDeps): Layout {
   deps.applyLayout(layout);
 
   const splash = platform.splash;
-  if (splash) deps.timers.setTimeout(() => splash.hide(), SPLASH_HIDE_MS);
+  if (splash) deps.clock.setTimeout(() => splash.hide(), SPLASH_HIDE_MS);
 
   const connection = platform.connectionType();
   if (connection !== undefined && connection.toUpperCase() === "NONE") {

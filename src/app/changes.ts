@@ -1,11 +1,13 @@
+import { Emitter, type Unsubscribe } from "../lib/emitter.ts";
+
+export type { Unsubscribe };
+
 /**
  * "Bring the screen up to date" is this one mechanism: a controller announces that its state
  * changed, and the views that render it re-render. Nothing else pokes the DOM on its behalf.
  */
-export type Unsubscribe = () => void;
-
 export class Changes {
-  private readonly listeners = new Set<() => void>();
+  private readonly emitter = new Emitter<{ change: undefined }>();
   private version = 0;
 
   /** The number of announced changes; views use it to tell one state from the next. */
@@ -14,14 +16,11 @@ export class Changes {
   }
 
   subscribe(listener: () => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.emitter.on("change", listener);
   }
 
   notify(): void {
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.emitter.emit("change");
   }
 }

@@ -1,4 +1,4 @@
-import { log } from "../platform/log.ts";
+import { describeError, log } from "../lib/log.ts";
 import { Changes } from "./changes.ts";
 import type { MatchedRoute, RouteValues, ViewName } from "./routes.ts";
 
@@ -69,7 +69,7 @@ export class ScreenHost {
           this.changes.notify();
         },
         (error: unknown) => {
-          log(`screen ${route.values.view} failed to load: ${String(error)}`);
+          log(`screen ${route.values.view} failed to load: ${describeError(error)}`);
           if (serial !== this.serial) return;
           this.waitingFor = undefined;
           this.unloaded = route;

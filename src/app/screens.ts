@@ -1,3 +1,4 @@
+import type { Clock } from "../lib/clock.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { App } from "./app.ts";
 import { ListCtrl } from "./list/list-ctrl.ts";
@@ -5,11 +6,10 @@ import type { ReaderDeps } from "./reader/reader-deps.ts";
 import type { RouteValues } from "./routes.ts";
 import type { Screen, ScreenMaker } from "./screen-host.ts";
 import type { Services } from "./services.ts";
-import type { Timers } from "./timers.ts";
 
 export interface ScreenEnv {
   readonly services: Services;
-  readonly timers: Timers;
+  readonly clock: Clock;
   readonly platform: Platform;
   /** The content site host: the readers recognise its links and build share links with it. */
   readonly contentHost: string;
@@ -42,7 +42,7 @@ export function screenFactory(env: ScreenEnv) {
           resources,
           user,
           cache,
-          timers: env.timers,
+          clock: env.clock,
           events: app.events,
           navigate: (path) => app.router.go(path),
           isMenuOpen: () => app.shell.isMenuOpen(),
@@ -57,7 +57,7 @@ export function screenFactory(env: ScreenEnv) {
           cache,
           resources,
           user,
-          timers: env.timers,
+          clock: env.clock,
           events: app.events,
           goBack: () => app.shell.goBack(),
           setSubTitle: (text: string | false) => app.shell.setSubTitle(text),

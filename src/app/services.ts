@@ -4,9 +4,9 @@ import type { KeyValueStore } from "../common/services/key-value-store.ts";
 import type { FetchLike } from "../common/services/request.ts";
 import { createStorage } from "../common/services/storage.ts";
 import { User } from "../common/services/user-service.ts";
+import type { Clock } from "../lib/clock.ts";
 import { ListingCache } from "./cache.ts";
 import { CONFIG, CONTENT_HOST, NETWORK_TIMEOUT_MS } from "./config.ts";
-import type { Timers } from "./timers.ts";
 
 /** The services that live as long as the process: created once, shared by every screen. */
 export interface Services {
@@ -18,7 +18,7 @@ export interface Services {
 export function createServices(env: {
   readonly fetch: FetchLike;
   readonly store: KeyValueStore;
-  readonly timers: Timers;
+  readonly clock: Clock;
 }): Services {
   return {
     resources: createResources({
@@ -26,8 +26,7 @@ export function createServices(env: {
       contentHost: CONTENT_HOST,
       fetch: env.fetch,
       timeoutMs: NETWORK_TIMEOUT_MS,
-      setTimeout: env.timers.setTimeout,
-      clearTimeout: env.timers.clearTimeout,
+      clock: env.clock,
     }),
     user: new User(createStorage(env.store)),
     cache: new ListingCache<ListingRecord>(),

@@ -1,14 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { FakeClock } from "../lib/fake-clock.ts";
+import { setLogSink } from "../lib/log.ts";
 import { FakePlatform } from "../platform/fake.ts";
-import { setLogSink } from "../platform/log.ts";
 import { AppEvents } from "./app-events.ts";
 import { Router } from "./router.ts";
 import { AppShell, type TextStore } from "./shell.ts";
-import { realTimers } from "./timers.ts";
 import { WindowMarks } from "./window-marks.ts";
 
-/** A shell wired to a router over an in-memory location, as the app wires it. */
-function shellFixture(options: { firstTime?: boolean; os?: "ios" | "android" | "other" } = {}) {
+/** A shell wired to a router over an in-memory location, as the app wires it, on a fake clock. */
+function shellFixture(
+  options: { firstTime?: boolean; os?: "ios" | "android" | "other"; nowMs?: number } = {},
+) {
+  const clock = new FakeClock(options.nowMs ?? 0);
   const platform = new FakePlatform({ device: { os: options.os ?? "other" } });
   const marks = new WindowMarks();
   const events = new AppEvents();
@@ -34,7 +37,7 @@ function shellFixture(options: { firstTime?: boolean; os?: "ios" | "android" | "
   );
   const shell: AppShell = new AppShell({
     platform,
-    timers: realTimers,
+    clock,
     marks,
     events,
     store,
@@ -52,15 +55,9 @@ function shellFixture(options: { firstTime?: boolean; os?: "ios" | "android" | "
   const visit = (...paths: string[]) => {
     for (const next of paths) router.go(next);
   };
-  return { platform, marks, events, stored, shell, router, visit, touch: () => touchStart?.() };
+  const touch = () => touchStart?.();
+  return { platform, marks, events, stored, shell, router, visit, touch, clock };
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe("route-change handling", () => {
   it("starts on the headlines", () => {
@@ -103,19 +100,19 @@ describe("goBack", () => {
   });
 
   it("at the bottom opens the side menu, then leaves the app", () => {
-    const { shell, platform } = shellFixture();
+    const { shell, platform, clock } = shellFixture();
     shell.goBack();
-    vi.advanceTimersByTime(5);
+    clock.advance(5);
     expect(shell.isMenuOpen()).toBe(true);
     shell.goBack();
     expect(platform.exits).toBe(1);
   });
 
   it("leaves the side menu open over the screen it returns to", () => {
-    const { shell, router, visit } = shellFixture();
+    const { shell, router, visit, clock } = shellFixture();
     visit("/vurav/7/gundem");
     shell.openMenu();
-    vi.advanceTimersByTime(5);
+    clock.advance(5);
     shell.goBack();
     expect(router.current?.path).toBe("/list/gundem");
     expect(shell.isMenuOpen()).toBe(true);
@@ -131,14 +128,14 @@ describe("goBack", () => {
 
 describe("side menu", () => {
   it("is shown 5 ms before it counts as open and counts as closed 5 ms before it hides", () => {
-    const { shell } = shellFixture();
+    const { shell, clock } = shellFixture();
     shell.openMenu();
     expect([shell.store.state.sideMenuVisible, shell.isMenuOpen()]).toEqual([true, false]);
-    vi.advanceTimersByTime(5);
+    clock.advance(5);
     expect(shell.isMenuOpen()).toBe(true);
     shell.closeMenu();
     expect([shell.store.state.sideMenuVisible, shell.isMenuOpen()]).toEqual([true, false]);
-    vi.advanceTimersByTime(5);
+    clock.advance(5);
     expect(shell.store.state.sideMenuVisible).toBe(false);
   });
 
@@ -146,19 +143,19 @@ describe("side menu", () => {
     [false, true],
     [true, false],
   ])("with a first start %s opens 500 ms after start: %s", (firstTime, opens) => {
-    const { shell } = shellFixture({ firstTime });
-    vi.advanceTimersByTime(504);
+    const { shell, clock } = shellFixture({ firstTime });
+    clock.advance(504);
     expect(shell.isMenuOpen()).toBe(false);
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(shell.isMenuOpen()).toBe(opens);
   });
 
   it("drops the section style until the header class changes", () => {
-    const { shell, visit } = shellFixture();
+    const { shell, visit, clock } = shellFixture();
     shell.toggleMenu();
-    vi.advanceTimersByTime(5);
+    clock.advance(5);
     shell.toggleMenu();
-    vi.advanceTimersByTime(5);
+    clock.advance(5);
     visit("/vurav/7/gundem");
     expect(shell.store.state.sectionStyleShown).toBe(false);
     visit("/list/son");
@@ -170,18 +167,18 @@ describe("side menu", () => {
     ["son", "/list/son", true],
     ["gundem", "/list/gundem", true],
   ])("navigation %s leads to %s, closing the menu: %s", (payload, path, closes) => {
-    const { shell, router } = shellFixture();
+    const { shell, router, clock } = shellFixture();
     shell.openMenu();
-    vi.advanceTimersByTime(5);
+    clock.advance(5);
     shell.navigation(payload);
     expect(router.current?.path).toBe(path);
     expect(shell.isMenuOpen()).toBe(!closes);
   });
 
   it("toggles on the menu button", () => {
-    const { shell, platform } = shellFixture();
+    const { shell, platform, clock } = shellFixture();
     platform.fire("menu");
-    vi.advanceTimersByTime(5);
+    clock.advance(5);
     expect(shell.isMenuOpen()).toBe(true);
     platform.fire("menu");
     expect(shell.isMenuOpen()).toBe(false);
@@ -190,13 +187,13 @@ describe("side menu", () => {
 
 describe("action menu", () => {
   it("closes 100 ms after the next touch starts", () => {
-    const { shell, touch } = shellFixture();
+    const { shell, touch, clock } = shellFixture();
     shell.secondaryMenu();
     expect(shell.store.state.actionMenuOpen).toBe(true);
     touch();
-    vi.advanceTimersByTime(99);
+    clock.advance(99);
     expect(shell.store.state.actionMenuOpen).toBe(true);
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(shell.store.state.actionMenuOpen).toBe(false);
   });
 
@@ -230,13 +227,12 @@ describe("device events", () => {
     [300, 0],
     [-5_000, -5],
   ])("a resume %d ms after the pause reports %d s", (pausedMs, seconds) => {
-    vi.setSystemTime(1_700_000_000_000);
-    const { platform, events, stored } = shellFixture();
+    const { platform, events, stored, clock } = shellFixture({ nowMs: 1_700_000_000_000 });
     const resumed: number[] = [];
     events.on("appResumed", (value) => resumed.push(value));
     platform.fire("pause");
     expect(stored.get("inactivity")).toBe("1700000000");
-    vi.setSystemTime(1_700_000_000_000 + pausedMs);
+    clock.setTime(1_700_000_000_000 + pausedMs);
     platform.fire("resume");
     expect(resumed).toEqual([seconds]);
   });

@@ -1,11 +1,12 @@
-import { log } from "../platform/log.ts";
+import type { KeyValueStore } from "../common/services/key-value-store.ts";
+import type { Clock } from "../lib/clock.ts";
+import { Disposables } from "../lib/disposables.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
+import { log } from "../lib/log.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { ActionRecord, AppEvents } from "./app-events.ts";
-import type { Unsubscribe } from "./changes.ts";
 import type { MatchedRoute } from "./routes.ts";
-import { Scope } from "./scope.ts";
 import { ShellStore } from "./shell-state.ts";
-import type { Timers } from "./timers.ts";
 import { backTarget, createUrlStack, pushPath } from "./url-stack.ts";
 import type { WindowMarks } from "./window-marks.ts";
 
@@ -16,16 +17,18 @@ export const ACTION_MENU_CLOSE_MS = 100;
 /** A returning user finds the side menu opening this long after start. */
 export const RETURNING_MENU_MS = 500;
 export const INACTIVITY_KEY = "inactivity";
+/** The section menu's choice that is no section: the undrawn band below them. */
+export const SHARE_CHOICE = "share";
 
-/** Raw text storage (the pause stamp is plain digits, not JSON). */
-export interface TextStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
+/**
+ * The pause stamp is plain digits, not JSON, so the shell keeps it as text in the store, which
+ * logs a refusal rather than throwing it (`usableStore`'s).
+ */
+export type TextStore = Pick<KeyValueStore, "getItem" | "setItem">;
 
 export interface ShellDeps {
   readonly platform: Platform;
-  readonly timers: Timers;
+  readonly clock: Clock;
   readonly marks: WindowMarks;
   readonly events: AppEvents;
   readonly store: TextStore;
@@ -49,10 +52,10 @@ export interface TapEvent {
 export class AppShell {
   readonly store = new ShellStore();
   urlStack: string[] = createUrlStack();
-  private readonly scope: Scope;
+  private readonly scope: Disposables;
 
   constructor(private readonly deps: ShellDeps) {
-    this.scope = new Scope(deps.timers);
+    this.scope = new Disposables(deps.clock);
   }
 
   /** The start steps, in their order. */
@@ -69,7 +72,7 @@ export class AppShell {
   }
 
   stop(): void {
-    this.scope.destroy();
+    this.scope.dispose();
   }
 
   /** Route-change handling: runs for every completed route change, before its screen exists. */
@@ -101,9 +104,9 @@ export class AppShell {
     else this.openMenu();
   }
 
-  /** The section menu's choice: a section id, or "share", which does nothing. */
+  /** The section menu's choice: a section id, or the share choice, which does nothing. */
   navigation(payload: string): void {
-    if (payload === "share") return;
+    if (payload === SHARE_CHOICE) return;
     this.closeMenu();
     this.deps.navigate(`/list/${payload}`);
   }
@@ -167,23 +170,14 @@ export class AppShell {
   }
 
   private pause(): void {
-    const stamp = Math.floor(this.deps.timers.now() / 1000);
-    try {
-      this.deps.store.setItem(INACTIVITY_KEY, String(stamp));
-    } catch (error) {
-      log(`pause stamp not stored: ${String(error)}`);
-    }
+    const stamp = Math.floor(this.deps.clock.now() / 1000);
+    this.deps.store.setItem(INACTIVITY_KEY, String(stamp));
     log(`pausing: ${stamp}`);
   }
 
   private resume(): void {
-    const now = Math.floor(this.deps.timers.now() / 1000);
-    let stored: string | null = null;
-    try {
-      stored = this.deps.store.getItem(INACTIVITY_KEY);
-    } catch (error) {
-      log(`pause stamp not read: ${String(error)}`);
-    }
+    const now = Math.floor(this.deps.clock.now() / 1000);
+    const stored = this.deps.store.getItem(INACTIVITY_KEY);
     if (stored === null) return;
     // Only digits were ever written; anything else is not a stamp and measures nothing.
     if (!/^-?\d+$/.test(stored.trim())) {

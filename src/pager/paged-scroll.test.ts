@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLogSink } from "../platform/log.ts";
-import { createPagedScroll, PagedScroll } from "./paged-scroll.ts";
+import { FakeClock } from "../lib/fake-clock.ts";
+import { setLogSink } from "../lib/log.ts";
+import { createPagedScroll, PagedScroll, type PagedScrollOptions } from "./paged-scroll.ts";
 import { NEXT_ROLE_DELAY_MS, ROLES_SETTLE_MS } from "./pager-rules.ts";
 
 let region: HTMLElement;
+let clock: FakeClock;
 let logged: string[];
+
+const scroll = (options: PagedScrollOptions) => new PagedScroll(region, options, { clock });
 let restoreLog: ReturnType<typeof setLogSink>;
 
 function mountPages(count: number): void {
@@ -28,7 +32,7 @@ function touch(type: string, points: Array<[number, number]>): TouchEvent {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  clock = new FakeClock();
   document.body.innerHTML = `<main id="region"></main>`;
   region = document.getElementById("region")!;
   logged = [];
@@ -37,13 +41,12 @@ beforeEach(() => {
 
 afterEach(() => {
   setLogSink(restoreLog);
-  vi.useRealTimers();
 });
 
 describe("set-up", () => {
   it("places the band before the first page and the shade last, and numbers the pages", () => {
     mountPages(3);
-    new PagedScroll(region, { height: 600 });
+    scroll({ height: 600 });
     const children = Array.from(region.children).map(
       (c) => c.getAttribute("data-pager-layer") ?? c.getAttribute("data-index"),
     );
@@ -53,7 +56,7 @@ describe("set-up", () => {
 
   it("run again replaces the band and the shade and clears old roles", () => {
     mountPages(4);
-    const pager = new PagedScroll(region, { height: 600, index: 2 });
+    const pager = scroll({ height: 600, index: 2 });
     pager.setup();
     window.dispatchEvent(new Event("resize"));
     expect(layers("band")).toHaveLength(1);
@@ -63,7 +66,7 @@ describe("set-up", () => {
 
   it("with handleResize, a window resize sets up again once and reads the new page count", () => {
     mountPages(2);
-    const pager = new PagedScroll(region, { height: 600, handleResize: true });
+    const pager = scroll({ height: 600, handleResize: true });
     region.insertAdjacentHTML("beforeend", "<section>late</section>");
     window.dispatchEvent(new Event("resize"));
     expect(pager.getNumSlides()).toBe(3);
@@ -72,19 +75,16 @@ describe("set-up", () => {
   });
 
   it.each([
-    { context: "gundem", colour: "#3498DB" },
-    { context: "son", colour: "#C0392B" },
-    { context: "yazar", colour: "#e67e22" },
-    { context: "toString", colour: "#ffffff" },
-    { context: undefined, colour: "#ffffff" },
-  ])("a context of $context colours the band $colour", ({ context, colour }) => {
+    { band: { colour: "#C0392B", text: "yenile" }, colour: "#C0392B", text: "yenile" },
+    { band: undefined, colour: "#ffffff", text: "" },
+  ])("shows the band it is given: $band", ({ band, colour, text }) => {
     mountPages(1);
-    new PagedScroll(region, context === undefined ? { height: 600 } : { height: 600, context });
-    const band = layers("band")[0] as HTMLElement;
+    scroll(band === undefined ? { height: 600 } : { height: 600, band });
+    const shown = layers("band")[0] as HTMLElement;
     const probe = document.createElement("div");
     probe.style.backgroundColor = colour;
-    expect(band.style.backgroundColor).toBe(probe.style.backgroundColor);
-    expect(band.textContent).toContain("yenile");
+    expect(shown.style.backgroundColor).toBe(probe.style.backgroundColor);
+    expect(shown.textContent).toBe(text);
   });
 
   it("given no region creates nothing", () => {
@@ -93,14 +93,14 @@ describe("set-up", () => {
 
   it("keeps the set-up count after the region gains pages", () => {
     mountPages(2);
-    const pager = new PagedScroll(region, { height: 600 });
+    const pager = scroll({ height: 600 });
     region.insertAdjacentHTML("beforeend", "<section>late</section>");
     expect(pager.getNumSlides()).toBe(2);
   });
 
   it("moves the pages the view rendered in place of the old ones", async () => {
     mountPages(2);
-    const pager = new PagedScroll(region, { height: 600 });
+    const pager = scroll({ height: 600 });
     pager.translate(1, 50, 0);
     const fresh = document.createElement("section");
     region.replaceChild(fresh, region.querySelectorAll("section")[1]!);
@@ -113,7 +113,7 @@ describe("set-up", () => {
 describe("kill", () => {
   it("returns every page to 0, removes the layers and stops reacting; a second kill is harmless", () => {
     mountPages(3);
-    const pager = new PagedScroll(region, { height: 600 });
+    const pager = scroll({ height: 600 });
     pager.translate(1, -200, 0);
     pager.kill();
     pager.kill();
@@ -129,17 +129,17 @@ describe("kill", () => {
 
   it("after the region's content was replaced does not fail", () => {
     mountPages(3);
-    const pager = new PagedScroll(region, { height: 600 });
+    const pager = scroll({ height: 600 });
     mountPages(2);
     expect(() => pager.kill()).not.toThrow();
-    vi.runAllTimers();
+    clock.runAll();
   });
 });
 
 describe("touches", () => {
   it("a failing onReload is logged, and the band still goes home", () => {
     mountPages(1);
-    new PagedScroll(region, {
+    scroll({
       height: 600,
       onReload: () => {
         throw new Error("no network");
@@ -152,13 +152,13 @@ describe("touches", () => {
     expect(move.defaultPrevented).toBe(true);
     expect(band.style.transform).toBe("translate3d(0, -60px, 0)");
     expect(band.getAttribute("data-icon")).toBe("check");
-    expect(logged).toEqual(["PagedScroll onReload failed: no network"]);
+    expect(logged).toEqual(["PagedScroll onReload failed: Error: no network"]);
   });
 
   it("a cancelled touch is logged and released", () => {
     mountPages(2);
     const callback = vi.fn();
-    const pager = new PagedScroll(region, { height: 600, callback });
+    const pager = scroll({ height: 600, callback });
     touch("touchstart", [[10, 400]]);
     touch("touchmove", [[10, 100]]);
     touch("touchcancel", []);
@@ -170,7 +170,7 @@ describe("touches", () => {
   it("stops the events it handles from going outward only when asked", () => {
     for (const stopPropagation of [false, true]) {
       mountPages(2);
-      const pager = new PagedScroll(region, { height: 600, stopPropagation });
+      const pager = scroll({ height: 600, stopPropagation });
       const outside = vi.fn();
       document.body.addEventListener("touchstart", outside);
       touch("touchstart", [[1, 1]]);
@@ -185,15 +185,15 @@ describe("touches", () => {
 describe("turns whose animation reports no end", () => {
   it("have the roles follow the index once a turn's time is past", () => {
     mountPages(5);
-    const pager = new PagedScroll(region, { height: 600 });
+    const pager = scroll({ height: 600 });
     // Quicker than the animation: the pages turned past were never drawn, so none animates.
     for (let turn = 0; turn < 4; turn++) pager.next();
     expect([pager.getPos(), roles()[0]]).toEqual([4, "current"]);
-    vi.advanceTimersByTime(ROLES_SETTLE_MS);
+    clock.advance(ROLES_SETTLE_MS);
     expect(roles()).toEqual(["", "", "", "prev", "current"]);
     pager.prev();
     pager.prev();
-    vi.advanceTimersByTime(ROLES_SETTLE_MS + NEXT_ROLE_DELAY_MS);
+    clock.advance(ROLES_SETTLE_MS + NEXT_ROLE_DELAY_MS);
     expect(roles()).toEqual(["", "prev", "current", "next", ""]);
   });
 });

@@ -1,27 +1,25 @@
-import type { Sample } from "../pi/drag-tracker.ts";
-import {
-  type Disposer,
-  type KitTimers,
-  ListenerStore,
-  realKitTimers,
-  TimerStore,
-} from "../pi/listener-store.ts";
-import { listenPresses, type PressEvent } from "../pi/pointer-input.ts";
-import { log } from "../platform/log.ts";
+import { type Clock, realClock } from "../lib/clock.ts";
+import { Disposables } from "../lib/disposables.ts";
+import type { Sample } from "../lib/drag-tracker.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
+import { describeError, log } from "../lib/log.ts";
+import { listenPresses, type PressEvent } from "../lib/pointer-input.ts";
 import { INDEX_ATTR, pageIndexOf, pagesOf, REGION_ATTR } from "./pager-dom.ts";
 import type { Effect } from "./pager-effects.ts";
-import { createBand, createShade } from "./pager-layers.ts";
+import { createBand, createShade, type ReloadBand } from "./pager-layers.ts";
 import { PagerModel } from "./pager-model.ts";
 import { NEXT_ROLE_DELAY_MS, ROLES_SETTLE_MS, TURN_MS } from "./pager-rules.ts";
 import { PagerWriter } from "./pager-writer.ts";
+
+const NO_BAND: ReloadBand = { colour: "#ffffff", text: "" };
 
 export type PageNotification = (index: number, page: HTMLElement | undefined) => void;
 
 export interface PagedScrollOptions {
   /** The page that is current after set-up (0). */
   index?: number;
-  /** A section id; it colours the reload band. */
-  context?: string;
+  /** The reload band's colour and text; without it the band is white and says nothing. */
+  band?: ReloadBand;
   /** Distance that moves a page out of view (px); by default the region's height at set-up. */
   height?: number;
   /** Cancel native scrolling on every one-finger move. */
@@ -39,17 +37,18 @@ export interface PagedScrollOptions {
 }
 
 export interface PagerEnv {
-  readonly timers: KitTimers;
+  readonly clock: Clock;
 }
 
-export const defaultPagerEnv: PagerEnv = { timers: realKitTimers };
+export const defaultPagerEnv: PagerEnv = { clock: realClock };
 
 /** A stack of full-region pages turned by vertical drags, with a shade and pull-to-reload. */
 export class PagedScroll {
   private readonly model: PagerModel;
   private readonly writer = new PagerWriter();
-  private readonly listeners = new ListenerStore();
-  private readonly timers: TimerStore;
+  private readonly listeners = new Disposables();
+  /** Apart from the listeners: a new set-up drops the timers of the old one and keeps listening. */
+  private readonly timers: Disposables;
   private shade: HTMLElement | undefined;
   private band: HTMLElement | undefined;
   private length = 0;
@@ -68,7 +67,7 @@ export class PagedScroll {
     private readonly env: PagerEnv = defaultPagerEnv,
   ) {
     this.model = new PagerModel(options.disableScroll ?? false);
-    this.timers = new TimerStore(env.timers);
+    this.timers = new Disposables(env.clock);
     region.setAttribute(REGION_ATTR, "");
     const view = region.ownerDocument.defaultView;
     if (view?.MutationObserver) {
@@ -94,7 +93,7 @@ export class PagedScroll {
     this.band?.remove();
     this.timers.clear();
     const doc = this.region.ownerDocument;
-    this.band = createBand(doc, this.options.context ?? "");
+    this.band = createBand(doc, this.options.band ?? NO_BAND);
     this.shade = createShade(doc);
     this.region.insertBefore(this.band, pages[0] ?? null);
     this.region.appendChild(this.shade);
@@ -148,8 +147,8 @@ export class PagedScroll {
     this.band?.remove();
     this.shade = undefined;
     this.band = undefined;
-    this.listeners.clear();
-    this.timers.clear();
+    this.listeners.dispose();
+    this.timers.dispose();
   }
 
   private pages(fresh = false): HTMLElement[] {
@@ -162,7 +161,7 @@ export class PagedScroll {
     return this.pages().length;
   }
 
-  private listenTouches(): Disposer {
+  private listenTouches(): Unsubscribe {
     const stop = (event: Event): void => {
       if (this.options.stopPropagation) event.stopPropagation();
     };
@@ -170,7 +169,7 @@ export class PagedScroll {
       this.region,
       {
         start: (sample: Sample, event: PressEvent) => {
-          this.apply(this.model.touchStart(sample, this.env.timers.now()));
+          this.apply(this.model.touchStart(sample, this.env.clock.now()));
           stop(event);
         },
         move: (sample: Sample, event: PressEvent) => {
@@ -181,11 +180,11 @@ export class PagedScroll {
         },
         end: (event: PressEvent, cancelled: boolean) => {
           if (cancelled) log("touch cancel");
-          this.apply(this.model.touchEnd(this.env.timers.now(), this.pageCount()));
+          this.apply(this.model.touchEnd(this.env.clock.now(), this.pageCount()));
           stop(event);
         },
       },
-      this.env.timers,
+      this.env.clock,
     );
   }
 
@@ -227,7 +226,10 @@ export class PagedScroll {
         if (effect.y !== undefined) this.writer.move(this.band, effect.y, effect.ms ?? 0);
         return;
       case "turned":
-        this.timers.set(() => this.apply(this.model.settle(this.pageCount())), ROLES_SETTLE_MS);
+        this.timers.setTimeout(
+          () => this.apply(this.model.settle(this.pageCount())),
+          ROLES_SETTLE_MS,
+        );
         this.notify("callback", () => this.options.callback?.(effect.index, pages[effect.index]));
         return;
       case "pageEnded":
@@ -239,7 +241,7 @@ export class PagedScroll {
         this.notify("onReload", () => this.options.onReload?.());
         return;
       case "scheduleNext":
-        this.timers.set(() => this.apply(this.model.giveNext()), NEXT_ROLE_DELAY_MS);
+        this.timers.setTimeout(() => this.apply(this.model.giveNext()), NEXT_ROLE_DELAY_MS);
         return;
       case "log":
         log(effect.line);
@@ -252,7 +254,7 @@ export class PagedScroll {
     try {
       run();
     } catch (error) {
-      log(`PagedScroll ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`PagedScroll ${name} failed: ${describeError(error)}`);
     }
   }
 }

@@ -1,13 +1,12 @@
 import { ICON_ATTR, LAYER_ATTR } from "./pager-dom.ts";
 
-/** The band's colour per section; any other context gives white, on which the white text vanishes. */
-export const BAND_COLOURS: Readonly<Record<string, string>> = {
-  gundem: "#3498DB",
-  son: "#C0392B",
-  yazar: "#e67e22",
-};
-const NO_SECTION_COLOUR = "#ffffff";
-export const RELOAD_TEXT = "yenile";
+/** What the code that creates the pager puts on its reload band. */
+export interface ReloadBand {
+  /** A CSS colour. */
+  readonly colour: string;
+  /** The word above the icon ("pull to reload"). */
+  readonly text: string;
+}
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 const ICON_PX = 24;
@@ -45,20 +44,14 @@ function icon(doc: Document, name: string, shapes: readonly Shape[]): SVGSVGElem
   return svg;
 }
 
-export function bandColour(context: string): string {
-  return Object.hasOwn(BAND_COLOURS, context)
-    ? (BAND_COLOURS[context] ?? NO_SECTION_COLOUR)
-    : NO_SECTION_COLOUR;
-}
-
-/** The reload band: "yenile" above the arrow or the check icon (the CSS shows the one named). */
-export function createBand(doc: Document, context: string): HTMLElement {
+/** The reload band: its text above the arrow or the check icon (the CSS shows the one named). */
+export function createBand(doc: Document, content: ReloadBand): HTMLElement {
   const band = doc.createElement("div");
   band.setAttribute(LAYER_ATTR, "band");
   band.setAttribute(ICON_ATTR, "arrow");
-  band.style.backgroundColor = bandColour(context);
+  band.style.backgroundColor = content.colour;
   const text = doc.createElement("div");
-  text.textContent = RELOAD_TEXT;
+  text.textContent = content.text;
   const icons = doc.createElement("div");
   icons.append(icon(doc, "arrow", ARROW_SHAPES), icon(doc, "check", CHECK_SHAPES));
   band.append(text, icons);

@@ -1,4 +1,5 @@
-import { DragTracker, isSingleTouch, type Point, type Sample } from "../pi/drag-tracker.ts";
+import { DragTracker, isSingleTouch, type Sample } from "../lib/drag-tracker.ts";
+import type { Point } from "../lib/point.ts";
 import type { Effect, Role } from "./pager-effects.ts";
 import {
   BACKWARD_HEAD_START_PX,

@@ -1,16 +1,26 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLogSink } from "../platform/log.ts";
-import { piEnter, piLongTap, piSwipeLeft, piSwipeMove, piSwipeRight, piTap } from "./index.ts";
-import { MOUSE_AFTER_TOUCH_MS } from "./pointer-input.ts";
+import { FakeClock } from "../lib/fake-clock.ts";
+import { setLogSink } from "../lib/log.ts";
+import { MOUSE_AFTER_TOUCH_MS } from "../lib/pointer-input.ts";
+import {
+  type KitEnv,
+  piEnter,
+  piLongTap,
+  piSwipeLeft,
+  piSwipeMove,
+  piSwipeRight,
+  piTap,
+} from "./index.ts";
 import { LONG_TAP_MS } from "./recognisers.ts";
 
 let region: HTMLElement;
+let env: KitEnv & { readonly clock: FakeClock };
 let logged: string[];
 let restoreLog: ReturnType<typeof setLogSink>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  env = { clock: new FakeClock() };
   document.body.innerHTML = `<div id="region"><input id="field"><span id="inner">x</span></div>`;
   region = document.getElementById("region")!;
   logged = [];
@@ -19,7 +29,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setLogSink(restoreLog);
-  vi.useRealTimers();
 });
 
 function touch(
@@ -50,7 +59,7 @@ function mouse(
 
 function swipe(dx: number): void {
   touch("touchstart", [[100, 100]]);
-  vi.advanceTimersByTime(50);
+  env.clock.advance(50);
   touch("touchmove", [[100 + dx, 102]]);
   touch("touchend", []);
 }
@@ -60,23 +69,31 @@ type Bind = (operation: () => void, update: () => void) => () => void;
 describe.each<{ name: string; bind: Bind; fire: () => void }>([
   {
     name: "piTap",
-    bind: (op, up) => piTap(region, op, up),
+    bind: (op, up) => piTap(region, op, up, env),
     fire: () => mouse("click", 5, 5, { detail: 1 }),
   },
   {
     name: "piLongTap",
-    bind: (op, up) => piLongTap(region, op, up),
+    bind: (op, up) => piLongTap(region, op, up, env),
     fire: () => {
       touch("touchstart", [[10, 10]]);
-      vi.advanceTimersByTime(LONG_TAP_MS);
+      env.clock.advance(LONG_TAP_MS);
       touch("touchend", []);
     },
   },
-  { name: "piSwipeLeft", bind: (op, up) => piSwipeLeft(region, op, up), fire: () => swipe(-60) },
-  { name: "piSwipeRight", bind: (op, up) => piSwipeRight(region, op, up), fire: () => swipe(60) },
+  {
+    name: "piSwipeLeft",
+    bind: (op, up) => piSwipeLeft(region, op, up, env),
+    fire: () => swipe(-60),
+  },
+  {
+    name: "piSwipeRight",
+    bind: (op, up) => piSwipeRight(region, op, up, env),
+    fire: () => swipe(60),
+  },
   {
     name: "piSwipeMove",
-    bind: (op, up) => piSwipeMove(region, { move: op }, up),
+    bind: (op, up) => piSwipeMove(region, { move: op }, up, env),
     fire: () => {
       touch("touchstart", [[100, 100]]);
       touch("touchmove", [[150, 100]]);
@@ -96,7 +113,7 @@ describe.each<{ name: string; bind: Bind; fire: () => void }>([
     const update = vi.fn();
     const dispose = bind(operation, update);
     fire();
-    vi.advanceTimersByTime(MOUSE_AFTER_TOUCH_MS);
+    env.clock.advance(MOUSE_AFTER_TOUCH_MS);
     fire();
     expect(operation).toHaveBeenCalledTimes(2);
     expect(update.mock.calls.length).toBeGreaterThanOrEqual(2);
@@ -116,14 +133,14 @@ describe("piTap", () => {
   ])("with disabled=$disabled runs: $runs", ({ disabled, runs }) => {
     if (disabled !== null) region.setAttribute("disabled", disabled);
     const operation = vi.fn();
-    piTap(region, operation, () => {});
+    piTap(region, operation, () => {}, env);
     mouse("click", 1, 1, { detail: 1 });
     expect(operation).toHaveBeenCalledTimes(runs ? 1 : 0);
   });
 
   it("hands over the point where the touch began and the inner target", () => {
     const operation = vi.fn();
-    piTap(region, operation, () => {});
+    piTap(region, operation, () => {}, env);
     const inner = document.getElementById("inner")!;
     touch("touchstart", [[40, 60]], inner);
     touch("touchend", [], inner);
@@ -154,7 +171,7 @@ describe("piTap", () => {
     },
   ])("the click that ends $name counts $taps times", ({ path, taps }) => {
     const operation = vi.fn();
-    piTap(region, operation, () => {});
+    piTap(region, operation, () => {}, env);
     const [first, ...rest] = path as Array<[number, number]>;
     mouse("mousedown", first![0], first![1], { button: 0, buttons: 1 });
     for (const [x, y] of rest) mouse("mousemove", x, y, { buttons: 1 }, document);
@@ -176,6 +193,7 @@ describe("piSwipeMove", () => {
         end: () => calls.push("end"),
       },
       update,
+      env,
     );
     return { calls, update };
   }
@@ -223,7 +241,7 @@ describe("piSwipeMove", () => {
     touch("touchend", []);
     mouse("mousedown", 100, 100, { button: 0, buttons: 1 });
     mouse("mouseup", 100, 100, { button: 0 }, document);
-    vi.advanceTimersByTime(MOUSE_AFTER_TOUCH_MS);
+    env.clock.advance(MOUSE_AFTER_TOUCH_MS);
     mouse("mousedown", 100, 100, { button: 2, buttons: 2 });
     mouse("mousedown", 100, 100, { button: 0, buttons: 1 });
     mouse("mousemove", 60, 100, { buttons: 1 }, document);
@@ -234,7 +252,7 @@ describe("piSwipeMove", () => {
 
   it("updates after a start even when no start operation is bound", () => {
     const update = vi.fn();
-    piSwipeMove(region, { move: () => {} }, update);
+    piSwipeMove(region, { move: () => {} }, update, env);
     touch("touchstart", [[1, 1]]);
     expect(update).toHaveBeenCalledTimes(1);
   });
@@ -247,12 +265,12 @@ describe("piLongTap", () => {
     { name: "a press released early", steps: ["end"], runs: 0 },
   ])("$name runs $runs times", ({ steps, runs }) => {
     const operation = vi.fn();
-    piLongTap(region, operation, () => {});
+    piLongTap(region, operation, () => {}, env);
     touch("touchstart", [[10, 10]]);
-    vi.advanceTimersByTime(LONG_TAP_MS - 100);
+    env.clock.advance(LONG_TAP_MS - 100);
     if (steps.includes("move")) touch("touchmove", [[40, 10]]);
     if (steps.includes("end")) touch("touchend", []);
-    vi.advanceTimersByTime(100);
+    env.clock.advance(100);
     expect(operation).toHaveBeenCalledTimes(runs);
   });
 });

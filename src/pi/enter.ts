@@ -1,4 +1,4 @@
-import type { Disposer } from "./listener-store.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
 import { runOperation, type Update } from "./run-operation.ts";
 
 const ENTER_KEY_CODE = 13;
@@ -12,7 +12,7 @@ export function piEnter(
   region: HTMLElement,
   operation: (event: KeyboardEvent) => void,
   update: Update,
-): Disposer {
+): Unsubscribe {
   const onKeyUp = (event: KeyboardEvent): void => {
     if (!isEnter(event)) return;
     const focused = region.ownerDocument.activeElement;

@@ -1,8 +1,8 @@
-import { type KitTimers, realKitTimers } from "./listener-store.ts";
+import { type Clock, realClock } from "../lib/clock.ts";
 
-/** What the bindings need besides the region: the timers and clock (fakes in unit tests). */
+/** What the bindings need besides the region: the timers and the clock (a fake in unit tests). */
 export interface KitEnv {
-  readonly timers: KitTimers;
+  readonly clock: Clock;
 }
 
-export const defaultKitEnv: KitEnv = { timers: realKitTimers };
+export const defaultKitEnv: KitEnv = { clock: realClock };

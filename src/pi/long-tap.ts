@@ -1,6 +1,7 @@
+import { Disposables } from "../lib/disposables.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
+import { listenPresses, type PressEvent } from "../lib/pointer-input.ts";
 import { defaultKitEnv, type KitEnv } from "./env.ts";
-import { type Disposer, ListenerStore, TimerStore } from "./listener-store.ts";
-import { listenPresses, type PressEvent } from "./pointer-input.ts";
 import { PressPath } from "./press-path.ts";
 import { LONG_TAP_MS } from "./recognisers.ts";
 import { runOperation, type Update } from "./run-operation.ts";
@@ -11,29 +12,32 @@ export function piLongTap(
   operation: (event: PressEvent) => void,
   update: Update,
   env: KitEnv = defaultKitEnv,
-): Disposer {
-  const store = new ListenerStore();
-  const timers = new TimerStore(env.timers);
+): Unsubscribe {
+  const store = new Disposables(env.clock);
   const path = new PressPath();
-  store.add(() => timers.clear());
+  // At most one long tap is pending: every new press starts it afresh.
+  let cancelPending: Unsubscribe = () => {};
   store.add(
     listenPresses(
       region,
       {
         start: (sample, event) => {
-          timers.clear();
-          path.begin(sample, env.timers.now());
+          cancelPending();
+          path.begin(sample, env.clock.now());
           if (path.hadSecondFinger) return;
-          timers.set(() => runOperation("piLongTap", () => operation(event), update), LONG_TAP_MS);
+          cancelPending = store.setTimeout(
+            () => runOperation("piLongTap", () => operation(event), update),
+            LONG_TAP_MS,
+          );
         },
         move: (sample) => {
           path.follow(sample);
-          if (path.moved || path.hadSecondFinger) timers.clear();
+          if (path.moved || path.hadSecondFinger) cancelPending();
         },
-        end: () => timers.clear(),
+        end: () => cancelPending(),
       },
-      env.timers,
+      env.clock,
     ),
   );
-  return () => store.clear();
+  return () => store.dispose();
 }

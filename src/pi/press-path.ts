@@ -1,4 +1,5 @@
-import type { Point, Sample } from "./drag-tracker.ts";
+import type { Sample } from "../lib/drag-tracker.ts";
+import type { Point } from "../lib/point.ts";
 import { isWithinTapSlop } from "./recognisers.ts";
 
 /** Where one press began, how far it has wandered and whether a second finger joined it. */

@@ -1,4 +1,5 @@
-import { type Direction, decideAxis, type Point } from "./drag-tracker.ts";
+import { type Direction, decideAxis } from "../lib/drag-tracker.ts";
+import type { Point } from "../lib/point.ts";
 
 /** A press that wandered farther than this was a drag, and the click that ends it is no tap. */
 export const TAP_SLOP_PX = 10;

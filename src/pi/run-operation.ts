@@ -1,4 +1,4 @@
-import { describeError, log } from "../platform/log.ts";
+import { describeError, log } from "../lib/log.ts";
 
 /** The "bring the screen up to date" hook that every binding calls after its operation. */
 export type Update = () => void;

@@ -1,7 +1,7 @@
-import { DragTracker, type Movement } from "./drag-tracker.ts";
+import { DragTracker, type Movement } from "../lib/drag-tracker.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
+import { listenPresses, type PressEvent } from "../lib/pointer-input.ts";
 import { defaultKitEnv, type KitEnv } from "./env.ts";
-import type { Disposer } from "./listener-store.ts";
-import { listenPresses, type PressEvent } from "./pointer-input.ts";
 import { runOperation, type Update } from "./run-operation.ts";
 
 export interface SwipeMoveOperations {
@@ -21,7 +21,7 @@ export function piSwipeMove(
   operations: SwipeMoveOperations,
   update: Update,
   env: KitEnv = defaultKitEnv,
-): Disposer {
+): Unsubscribe {
   const tracker = new DragTracker();
   return listenPresses(
     region,
@@ -38,6 +38,6 @@ export function piSwipeMove(
       },
       end: (event) => runOperation("piSwipeMoveEnd", () => operations.end?.(event), update),
     },
-    env.timers,
+    env.clock,
   );
 }

@@ -1,7 +1,7 @@
-import type { Direction } from "./drag-tracker.ts";
+import type { Direction } from "../lib/drag-tracker.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
+import { listenPresses, type PressEvent } from "../lib/pointer-input.ts";
 import { defaultKitEnv, type KitEnv } from "./env.ts";
-import type { Disposer } from "./listener-store.ts";
-import { listenPresses, type PressEvent } from "./pointer-input.ts";
 import { PressPath } from "./press-path.ts";
 import { recogniseSwipe } from "./recognisers.ts";
 import { runOperation, type Update } from "./run-operation.ts";
@@ -15,20 +15,20 @@ function bindSwipe(
   operation: SwipeOperation,
   update: Update,
   env: KitEnv,
-): Disposer {
+): Unsubscribe {
   const path = new PressPath();
   return listenPresses(
     region,
     {
-      start: (sample) => path.begin(sample, env.timers.now()),
+      start: (sample) => path.begin(sample, env.clock.now()),
       move: (sample) => path.follow(sample),
       end: (event, cancelled) => {
         if (cancelled || path.hadSecondFinger) return;
-        if (recogniseSwipe(path.delta, path.elapsed(env.timers.now())) !== wanted) return;
+        if (recogniseSwipe(path.delta, path.elapsed(env.clock.now())) !== wanted) return;
         runOperation(name, () => operation(event), update);
       },
     },
-    env.timers,
+    env.clock,
   );
 }
 
@@ -38,7 +38,7 @@ export function piSwipeLeft(
   operation: SwipeOperation,
   update: Update,
   env: KitEnv = defaultKitEnv,
-): Disposer {
+): Unsubscribe {
   return bindSwipe("piSwipeLeft", "left", region, operation, update, env);
 }
 
@@ -48,6 +48,6 @@ export function piSwipeRight(
   operation: SwipeOperation,
   update: Update,
   env: KitEnv = defaultKitEnv,
-): Disposer {
+): Unsubscribe {
   return bindSwipe("piSwipeRight", "right", region, operation, update, env);
 }

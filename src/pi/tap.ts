@@ -1,7 +1,8 @@
-import type { Point } from "./drag-tracker.ts";
+import { Disposables } from "../lib/disposables.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
+import type { Point } from "../lib/point.ts";
+import { listenPresses } from "../lib/pointer-input.ts";
 import { defaultKitEnv, type KitEnv } from "./env.ts";
-import { type Disposer, ListenerStore } from "./listener-store.ts";
-import { listenPresses } from "./pointer-input.ts";
 import { PressPath } from "./press-path.ts";
 import { runOperation, type Update } from "./run-operation.ts";
 
@@ -20,8 +21,8 @@ export function piTap(
   operation: TapOperation,
   update: Update,
   env: KitEnv = defaultKitEnv,
-): Disposer {
-  const store = new ListenerStore();
+): Unsubscribe {
+  const store = new Disposables();
   const path = new PressPath();
   let pressed = false;
   store.add(
@@ -29,13 +30,13 @@ export function piTap(
       region,
       {
         start: (sample) => {
-          path.begin(sample, env.timers.now());
+          path.begin(sample, env.clock.now());
           pressed = true;
         },
         move: (sample) => path.follow(sample),
         end: () => {},
       },
-      env.timers,
+      env.clock,
     ),
   );
   store.on(region, "click", (event: MouseEvent) => {
@@ -48,5 +49,5 @@ export function piTap(
     const start = fromPress ? path.start : { x: event.pageX, y: event.pageY };
     runOperation("piTap", () => operation(event, start), update);
   });
-  return () => store.clear();
+  return () => store.dispose();
 }

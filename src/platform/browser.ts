@@ -1,5 +1,6 @@
-import { log } from "./log.ts";
-import type { DeviceEvent, DeviceInfo, Platform, Unsubscribe } from "./platform.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
+import { describeError, log } from "../lib/log.ts";
+import type { DeviceEvent, DeviceInfo, Platform } from "./platform.ts";
 import { facebookSharerUrl, mailtoUrl, twitterIntentUrl } from "./share-links.ts";
 
 /** A screen whose shorter side has at least this many CSS pixels counts as a tablet. */
@@ -68,13 +69,13 @@ export function createBrowserPlatform(win: Window = window): Platform {
       const nav = win.navigator;
       if (typeof nav.share === "function") {
         nav.share({ text, title: subject ?? undefined, url: link }).catch((error: unknown) => {
-          log(`share sheet closed: ${String(error)}`);
+          log(`share sheet closed: ${describeError(error)}`);
         });
       } else if (nav.clipboard) {
         // No share sheet (desktop Linux, older browsers): the link goes to the clipboard instead.
         nav.clipboard.writeText(`${text} ${link}`).then(
           () => log("share: link copied"),
-          (error: unknown) => log(`share: copy refused: ${String(error)}`),
+          (error: unknown) => log(`share: copy refused: ${describeError(error)}`),
         );
       }
     },

@@ -1,9 +1,5 @@
-import type { DeviceEvent, DeviceInfo, Platform, Unsubscribe } from "./platform.ts";
-
-export type ShareCall =
-  | { target: "twitter" | "facebook"; text: string; image: string | null; link: string }
-  | { target: "email"; body: string; subject: string }
-  | { target: "sheet"; text: string; subject: string | null; file: string | null; link: string };
+import { Emitter, type Unsubscribe } from "../lib/emitter.ts";
+import type { DeviceEvent, DeviceInfo, Platform, ShareRequest } from "./platform.ts";
 
 export interface FakePlatformOptions {
   hasBridge?: boolean;
@@ -15,7 +11,7 @@ export interface FakePlatformOptions {
 /** A platform for tests: fire any device event, set the identity, inspect every request. */
 export class FakePlatform implements Platform {
   readonly hasBridge: boolean;
-  readonly shares: ShareCall[] = [];
+  readonly shares: ShareRequest[] = [];
   readonly opened: string[] = [];
   exits = 0;
   splashHides = 0;
@@ -24,7 +20,7 @@ export class FakePlatform implements Platform {
   private connection: string | undefined;
   private readyCallbacks: Array<() => void> = [];
   private isReady = false;
-  private readonly listeners = new Map<DeviceEvent, Set<() => void>>();
+  private readonly events = new Emitter<Record<DeviceEvent, undefined>>();
 
   constructor(options: FakePlatformOptions = {}) {
     this.hasBridge = options.hasBridge ?? true;
@@ -63,22 +59,16 @@ export class FakePlatform implements Platform {
   }
 
   on(event: DeviceEvent, listener: () => void): Unsubscribe {
-    let set = this.listeners.get(event);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(event, set);
-    }
-    set.add(listener);
-    return () => set.delete(listener);
+    return this.events.on(event, listener);
   }
 
   /** Fires a device event at every listener. */
   fire(event: DeviceEvent): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) listener();
+    this.events.emit(event);
   }
 
   listenerCount(event: DeviceEvent): number {
-    return this.listeners.get(event)?.size ?? 0;
+    return this.events.listenerCount(event);
   }
 
   exitApp(): void {

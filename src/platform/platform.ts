@@ -1,3 +1,5 @@
+import type { Unsubscribe } from "../lib/emitter.ts";
+
 /**
  * What the app needs from the device beyond what a browser page gives directly: the phone
  * bridge, sharing and the system browser. One adapter per environment implements it
@@ -15,7 +17,22 @@ export interface DeviceInfo {
 
 export type DeviceEvent = "back" | "menu" | "pause" | "resume" | "online" | "offline";
 
-export type Unsubscribe = () => void;
+/** What goes to one of the four ways of sharing, as the methods of `Platform` take it. */
+export type ShareRequest =
+  | {
+      readonly target: "twitter" | "facebook";
+      readonly text: string;
+      readonly image: string | null;
+      readonly link: string;
+    }
+  | { readonly target: "email"; readonly body: string; readonly subject: string }
+  | {
+      readonly target: "sheet";
+      readonly text: string;
+      readonly subject: string | null;
+      readonly file: string | null;
+      readonly link: string;
+    };
 
 export interface Platform {
   /** False when the app runs without a phone bridge (a plain browser). */

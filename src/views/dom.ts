@@ -1,6 +1,6 @@
-import type { Unsubscribe } from "../app/changes.ts";
 import type { Layout } from "../app/layout.ts";
 import type { WindowMarks } from "../app/window-marks.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
 
 /** The page body's size in CSS pixels, read once at start. */
 export function bodySize(doc: Document): { width: number; height: number } {

@@ -2,7 +2,7 @@
 import { Component, render, type VNode } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLogSink } from "../platform/log.ts";
+import { setLogSink } from "../lib/log.ts";
 import { lazyView } from "./lazy-view.tsx";
 
 type Props = { name: string };

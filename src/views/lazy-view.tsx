@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type FunctionComponent } from "preact";
-import { log } from "../platform/log.ts";
+import { log } from "../lib/log.ts";
 import { afterPaint } from "./after-paint.ts";
 
 /**

@@ -1,9 +1,9 @@
 import { SECTIONS } from "../app/sections.ts";
-import type { AppShell } from "../app/shell.ts";
+import { type AppShell, SHARE_CHOICE } from "../app/shell.ts";
 import { piMenu } from "../pi/menu/index.ts";
 import type { MountSectionMenu } from "./shell/SideMenu.tsx";
 
-/** The side menu's section items, as the shell hands them to the section menu. */
+/** The side menu's section items, from the top band down: the section table's order. */
 export const menuItems = Object.values(SECTIONS).map((section) => ({
   id: section.id,
   label: section.menuLabel,
@@ -21,6 +21,7 @@ export function sectionMenuMounter(shell: AppShell, win: Window): MountSectionMe
       host,
       window: win,
       items: menuItems,
+      undrawnTarget: SHARE_CHOICE,
       onNavigation: (target) => shell.navigation(target),
     });
 }

@@ -1,13 +1,14 @@
 import fc from "fast-check";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { ListingRecord } from "../../common/resources/records.ts";
 import { createResources } from "../../common/resources/resources.ts";
+import { flush } from "../../common/services/fake-remote.ts";
 import type { JsonValue } from "../../common/services/json.ts";
-import { setLogSink } from "../../platform/log.ts";
+import { FakeClock } from "../../lib/fake-clock.ts";
+import { setLogSink } from "../../lib/log.ts";
 import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
-import type { SectionId } from "../sections.ts";
-import { realTimers } from "../timers.ts";
+import { SECTIONS, type SectionId } from "../sections.ts";
 import { ListCtrl, PAGER_SETUP_MS } from "./list-ctrl.ts";
 import type { PagerOptions } from "./list-stage.ts";
 
@@ -147,13 +148,11 @@ function fakeFetch(a: Answer) {
 
 let logged: string[];
 beforeEach(() => {
-  vi.useFakeTimers();
   logged = [];
   setLogSink((line) => logged.push(line));
 });
 afterEach(() => {
   setLogSink(() => {});
-  vi.useRealTimers();
 });
 
 describe("the listing fed random service documents", () => {
@@ -165,13 +164,13 @@ describe("the listing fed random service documents", () => {
         fc.integer({ min: 0, max: 1400 }),
         async (a, section, height) => {
           const cache = new ListingCache<ListingRecord>();
+          const clock = new FakeClock();
           const resources = createResources({
             baseUrl: "http://example.org/api/",
             contentHost: "example.org",
             fetch: fakeFetch(a),
             timeoutMs: TIMEOUT_MS,
-            setTimeout: realTimers.setTimeout,
-            clearTimeout: realTimers.clearTimeout,
+            clock,
           });
           const pagers: PagerOptions[] = [];
           let renders = 0;
@@ -180,7 +179,7 @@ describe("the listing fed random service documents", () => {
             resources,
             user: { hasReadThis: (id) => String(id).length % 2 === 0 },
             cache,
-            timers: realTimers,
+            clock,
             events: new AppEvents(),
             navigate: () => {},
             isMenuOpen: () => false,
@@ -194,7 +193,9 @@ describe("the listing fed random service documents", () => {
               return { kill: () => {}, prev: () => {}, next: () => {} };
             },
           });
-          await vi.advanceTimersByTimeAsync(TIMEOUT_MS + PAGER_SETUP_MS);
+          // The answer arrives (any that comes at all) before the time-out runs out.
+          await flush();
+          clock.advance(TIMEOUT_MS + PAGER_SETUP_MS);
 
           const want = expected(a);
           const pages = ctrl.newsList;
@@ -218,7 +219,7 @@ describe("the listing fed random service documents", () => {
             expect(shown.map((r) => String(r.id))).toEqual(want.map(String));
             expect(shown.every((r) => typeof r.readBefore === "boolean")).toBe(true);
             for (const page of (pages ?? []).slice(0, -1)) expect(page).toHaveLength(ctrl.listSize);
-            expect(pagers.map((p) => p.context)).toEqual([section]);
+            expect(pagers.map((p) => p.bandColour)).toEqual([SECTIONS[section].colour]);
             expect(cache.records(section)?.map((r) => String(r.id))).toEqual(want.map(String));
           }
           expect(logged.filter((line) => line.includes("callback failed"))).toEqual([]);

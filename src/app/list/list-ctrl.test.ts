@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLogSink } from "../../platform/log.ts";
+import { FakeClock } from "../../lib/fake-clock.ts";
+import { setLogSink } from "../../lib/log.ts";
 import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
 import type { SectionId } from "../sections.ts";
-import { realTimers } from "../timers.ts";
 import { ListCtrl, type ListingClient, PAGER_SETUP_MS } from "./list-ctrl.ts";
 import type { ListEntry } from "./list-entry.ts";
 import type { ListStage, PagerOptions } from "./list-stage.ts";
@@ -25,9 +25,10 @@ type Pending = {
   error: (e?: unknown, s?: unknown) => void;
 };
 
-/** A listing screen over fake clients, a fake stage and the real cache, on fake timers. */
+/** A listing screen over fake clients, a fake stage and the real cache, on a fake clock. */
 function fixture(options: { section?: SectionId; read?: unknown[]; menuOpen?: boolean } = {}) {
   const section = options.section ?? "gundem";
+  const clock = new FakeClock(T0 * 1000);
   const cache = new ListingCache<ListEntry>();
   const events = new AppEvents();
   const requests: Pending[] = [];
@@ -55,7 +56,7 @@ function fixture(options: { section?: SectionId; read?: unknown[]; menuOpen?: bo
       resources: { gundem: client, son: client, yazar: client },
       user: { hasReadThis: (id) => read.has(String(id)) },
       cache,
-      timers: realTimers,
+      clock,
       events,
       navigate: (path) => void navigated.push(path),
       isMenuOpen: () => options.menuOpen ?? false,
@@ -67,21 +68,18 @@ function fixture(options: { section?: SectionId; read?: unknown[]; menuOpen?: bo
   };
   const answer = (result: ListEntry[] | ListEntry, index = requests.length - 1) =>
     requests[index]?.success(result);
-  return { section, cache, events, requests, navigated, pagers, stage, create, answer };
+  return { section, cache, events, requests, navigated, pagers, stage, create, answer, clock };
 }
 
 const lengths = (ctrl: ListCtrl<ListEntry>) => ctrl.newsList?.map((page) => page.length);
 
 let logged: string[];
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0 * 1000);
   logged = [];
   setLogSink((line) => logged.push(line));
 });
 afterEach(() => {
   setLogSink(() => {});
-  vi.useRealTimers();
 });
 
 describe("where the listing comes from", () => {
@@ -92,7 +90,7 @@ describe("where the listing comes from", () => {
   `("a cached listing $age s old is fetched again: $fetched", ({ age, fetched }) => {
     const f = fixture();
     f.cache.put("gundem", entries(6), T0);
-    vi.setSystemTime((T0 + age) * 1000);
+    f.clock.setTime((T0 + age) * 1000);
     const ctrl = f.create();
     expect(f.requests.length).toBe(fetched ? 1 : 0);
     expect(lengths(ctrl)).toEqual(fetched ? undefined : [5, 1]);
@@ -103,7 +101,7 @@ describe("where the listing comes from", () => {
     const ctrl = f.create();
     expect(ctrl.listSize).toBe(5);
     const records = entries(23);
-    vi.setSystemTime(T0 * 1000 + 1234);
+    f.clock.setTime(T0 * 1000 + 1234);
     f.answer(records);
     expect(f.cache.records("gundem")).toBe(records);
     expect(f.cache.time("gundem")).toBe(T0 + 1.234);
@@ -119,15 +117,15 @@ describe("where the listing comes from", () => {
     ctrl.changes.subscribe(renders);
     f.answer(entries(3));
     expect(renders).toHaveBeenCalled();
-    vi.advanceTimersByTime(PAGER_SETUP_MS - 1);
+    f.clock.advance(PAGER_SETUP_MS - 1);
     expect(f.pagers).toHaveLength(0);
-    vi.advanceTimersByTime(1);
+    f.clock.advance(1);
     expect(f.pagers.map((p) => p.options)).toEqual([
       expect.objectContaining({
         disableScroll: true,
         stopPropagation: false,
         index: 0,
-        context: "gundem",
+        bandColour: "#3498DB",
       }),
     ]);
   });
@@ -139,7 +137,7 @@ describe("where the listing comes from", () => {
     f.answer(only);
     expect(lengths(ctrl)).toEqual([1]);
     expect(f.cache.records("gundem")).toEqual([only]);
-    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    f.clock.advance(PAGER_SETUP_MS);
     expect(f.pagers).toHaveLength(1);
   });
 
@@ -147,7 +145,7 @@ describe("where the listing comes from", () => {
     const f = fixture();
     const ctrl = f.create();
     f.answer([]);
-    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    f.clock.advance(PAGER_SETUP_MS);
     expect(ctrl.newsList).toEqual([]);
     expect(f.cache.time("gundem")).toBe(T0);
     expect(f.pagers).toHaveLength(1);
@@ -159,7 +157,7 @@ describe("where the listing comes from", () => {
     const f = fixture();
     f.cache.put("gundem", [], T0);
     const ctrl = f.create();
-    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    f.clock.advance(PAGER_SETUP_MS);
     expect(f.requests).toHaveLength(0);
     expect(ctrl.newsList).toEqual([]);
     expect(f.pagers).toHaveLength(0);
@@ -212,7 +210,7 @@ describe("reloads", () => {
     ctrl.reload();
     expect(ctrl.hasError).toBe(false);
     f.answer(entries(2));
-    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    f.clock.advance(PAGER_SETUP_MS);
     expect(lengths(ctrl)).toEqual([2]);
   });
 
@@ -221,14 +219,14 @@ describe("reloads", () => {
     const ctrl = f.create();
     ctrl.reload();
     f.answer(entries(3), 0);
-    vi.advanceTimersByTime(PAGER_SETUP_MS - 10);
+    f.clock.advance(PAGER_SETUP_MS - 10);
     f.answer(entries(4), 1);
-    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    f.clock.advance(PAGER_SETUP_MS);
     expect(f.pagers).toHaveLength(1);
     ctrl.reload();
     expect(f.pagers[0]?.killed).toBe(1);
     f.answer(entries(1));
-    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    f.clock.advance(PAGER_SETUP_MS);
     expect(f.pagers.map((p) => p.killed)).toEqual([1, 0]);
   });
 });
@@ -238,7 +236,7 @@ describe("the screen's lifetime", () => {
     const f = fixture();
     const ctrl = f.create();
     f.answer(entries(3));
-    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    f.clock.advance(PAGER_SETUP_MS);
     ctrl.destroy();
     expect(f.pagers[0]?.killed).toBe(1);
   });
@@ -251,9 +249,9 @@ describe("the screen's lifetime", () => {
     old.changes.subscribe(renders);
     const shown = f.create();
     f.answer(entries(2), 1);
-    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    f.clock.advance(PAGER_SETUP_MS);
     f.answer(entries(3), 0);
-    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    f.clock.advance(PAGER_SETUP_MS);
     expect(f.cache.records("gundem")).toHaveLength(3);
     expect(renders).not.toHaveBeenCalled();
     expect(f.pagers.map((p) => p.killed)).toEqual([0]);
@@ -272,7 +270,7 @@ describe("the screen's lifetime", () => {
     const f = fixture();
     const ctrl = f.create(false);
     f.answer(entries(2));
-    vi.advanceTimersByTime(PAGER_SETUP_MS * 2);
+    f.clock.advance(PAGER_SETUP_MS * 2);
     expect(f.pagers).toHaveLength(0);
     ctrl.attachStage(f.stage);
     expect(f.pagers).toHaveLength(1);
@@ -309,7 +307,7 @@ describe("taps and turns", () => {
     const f = fixture({ menuOpen });
     const ctrl = f.create();
     f.answer(entries(12));
-    vi.advanceTimersByTime(PAGER_SETUP_MS);
+    f.clock.advance(PAGER_SETUP_MS);
     ctrl.turnPage(true);
     ctrl.turnPage(false);
     expect(f.pagers[0]?.turns).toEqual(turns);

@@ -1,11 +1,12 @@
-import { describeError, log } from "../../platform/log.ts";
+import type { Clock } from "../../lib/clock.ts";
+import { Disposables } from "../../lib/disposables.ts";
+import type { Unsubscribe } from "../../lib/emitter.ts";
+import { describeError, log } from "../../lib/log.ts";
 import type { AppEvents } from "../app-events.ts";
 import type { ListingCache } from "../cache.ts";
-import { Changes, type Unsubscribe } from "../changes.ts";
-import { Scope } from "../scope.ts";
+import { Changes } from "../changes.ts";
 import type { Screen } from "../screen-host.ts";
-import type { SectionId } from "../sections.ts";
-import type { Timers } from "../timers.ts";
+import { SECTIONS, type SectionId } from "../sections.ts";
 import { entryTarget, type ListEntry } from "./list-entry.ts";
 import { asSequence, cutPages, listItemHeightFor, listSizeFor } from "./list-pages.ts";
 import type { ListStage, PagerHandle, PagerOptions, TappedItem } from "./list-stage.ts";
@@ -29,7 +30,7 @@ export interface ListDeps<R extends ListEntry> {
   readonly resources: Readonly<Record<SectionId, ListingClient<R>>>;
   readonly user: { hasReadThis(id: unknown): boolean };
   readonly cache: ListingCache<R>;
-  readonly timers: Timers;
+  readonly clock: Clock;
   readonly events: AppEvents;
   readonly navigate: (path: string) => void;
   readonly isMenuOpen: () => boolean;
@@ -51,7 +52,7 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
   hasError = false;
   /** Counts the page sets, so that a view can tell fresh pages from ones a scroller has used. */
   generation = 0;
-  private readonly scope: Scope;
+  private readonly scope: Disposables;
   private stage: ListStage | undefined;
   private pager: PagerHandle | undefined;
   /** Only the latest set-up may create a scroller; an earlier pending one gives way. */
@@ -59,7 +60,7 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
   private setupWaiting = false;
 
   constructor(private readonly deps: ListDeps<R>) {
-    this.scope = new Scope(deps.timers);
+    this.scope = new Disposables(deps.clock);
     this.listing = deps.section;
     this.listItemHeight = listItemHeightFor(deps.tablet);
     this.listSize = listSizeFor(deps.pageBodyHeight(), this.listItemHeight);
@@ -79,9 +80,9 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
   }
 
   fetchData(): void {
-    const { section, cache, timers } = this.deps;
+    const { section, cache, clock } = this.deps;
     this.listing = section;
-    const now = epochSeconds(timers.now());
+    const now = epochSeconds(clock.now());
     if (isFresh(cache.time(section), now, this.reloadTimeout)) {
       this.newsList = this.splitToPages(cache.records(section) ?? []);
       // An empty listing from the cache sets up no scroller.
@@ -149,7 +150,7 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
 
   /** The scroller goes with its screen, so it never takes the touches of the next one. */
   destroy(): void {
-    this.scope.destroy();
+    this.scope.dispose();
     this.killPager();
     this.stage = undefined;
   }
@@ -157,8 +158,8 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
   private arrived(section: SectionId, result: R[] | R): void {
     const records = asSequence(result);
     // A fetch that outlives its screen still serves the next screen of its section.
-    this.deps.cache.put(section, records, epochSeconds(this.deps.timers.now()));
-    if (this.scope.destroyed) return;
+    this.deps.cache.put(section, records, epochSeconds(this.deps.clock.now()));
+    if (this.scope.disposed) return;
     this.newsList = this.splitToPages(records);
     this.setupPager();
   }
@@ -167,7 +168,7 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
     log(
       `listing ${section} failed: ${describeError(error)}${status === undefined ? "" : ` ${describeError(status)}`}`,
     );
-    if (this.scope.destroyed) return;
+    if (this.scope.disposed) return;
     this.hasError = true;
     this.changes.notify();
   }
@@ -184,7 +185,7 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
       // The scroller's touches must also reach the pages' tap recognition.
       stopPropagation: false,
       index: 0,
-      context: this.listing,
+      bandColour: SECTIONS[this.listing].colour,
       onReload: () => {
         this.reload();
         this.changes.notify();

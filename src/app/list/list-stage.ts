@@ -6,8 +6,8 @@ export interface PagerOptions {
   readonly disableScroll: boolean;
   readonly stopPropagation: boolean;
   readonly index: number;
-  /** The section id, which colours the reload band. */
-  readonly context: string;
+  /** The section's colour, which the reload band shows. */
+  readonly bandColour: string;
   readonly onReload: () => void;
   readonly transitionEnd: () => void;
 }

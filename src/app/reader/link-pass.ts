@@ -1,4 +1,4 @@
-import { describeError, log } from "../../platform/log.ts";
+import { describeError, log } from "../../lib/log.ts";
 import type { LinkRule } from "./link-rules.ts";
 import type { BodyLink } from "./reader-port.ts";
 

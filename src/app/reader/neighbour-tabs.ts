@@ -1,4 +1,4 @@
-import type { Movement } from "../../pi/index.ts";
+import type { Movement } from "../../lib/drag-tracker.ts";
 
 export type TabSide = "prev" | "next";
 

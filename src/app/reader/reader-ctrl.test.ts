@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLogSink } from "../../platform/log.ts";
+import { describe, expect, it } from "vitest";
+import { setLogSink } from "../../lib/log.ts";
 import { VuravCtrl } from "../vurav/vurav-ctrl.ts";
 import { YazarCtrl } from "../yazar/yazar-ctrl.ts";
-import { LINK_PASS_MS, RESET_SCROLL_MS } from "./reader-ctrl.ts";
+import { ANDROID_RELAYOUT_MS, LINK_PASS_MS, RESET_SCROLL_MS } from "./reader-ctrl.ts";
 import type { ReaderDeps } from "./reader-deps.ts";
 import {
   article,
@@ -13,9 +13,6 @@ import {
   readerFixture,
   TAB_WIDTH_PX,
 } from "./reader-fixture.ts";
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 const three = () => [neighbour(1), neighbour(2), neighbour(3)];
 
@@ -114,12 +111,12 @@ describe.each(variants)("$name", ({ create }) => {
     });
 
     it("returns to the top 10 ms after each article is shown", () => {
-      const { ctrl, port } = open();
-      vi.advanceTimersByTime(RESET_SCROLL_MS);
+      const { ctrl, port, clock } = open();
+      clock.advance(RESET_SCROLL_MS);
       ctrl.gotoNext();
-      vi.advanceTimersByTime(RESET_SCROLL_MS - 1);
+      clock.advance(RESET_SCROLL_MS - 1);
       expect(port.scrolls).toBe(1);
-      vi.advanceTimersByTime(1);
+      clock.advance(1);
       expect(port.scrolls).toBe(2);
     });
   });
@@ -160,14 +157,14 @@ describe.each(variants)("$name", ({ create }) => {
       },
       { case: "a failure", settle: (r: { fail: () => void }) => r.fail() },
     ])("ignores $case of the fetch of an article no longer shown", ({ settle }) => {
-      const { ctrl, requests, read, subTitles, links } = open({ nodeId: "1" });
+      const { ctrl, requests, read, subTitles, links, clock } = open({ nodeId: "1" });
       links.push(new FakeLink(`http://${HOST}/a-haberi-9`));
       ctrl.gotoNext();
       const before = subTitles.length;
       const first = requests[0];
       if (!first) throw new Error("no first request");
       settle(first);
-      vi.advanceTimersByTime(LINK_PASS_MS);
+      clock.advance(LINK_PASS_MS);
       expect([ctrl.content, ctrl.hasError, read, subTitles.length]).toEqual([
         undefined,
         false,
@@ -240,13 +237,13 @@ describe.each(variants)("$name", ({ create }) => {
 
   describe("after a body is in place", () => {
     it("marks the article read at once and rewrites its links 25 ms later", () => {
-      const { read, links, last } = open({ nodeId: "2" });
+      const { read, links, last, clock } = open({ nodeId: "2" });
       links.push(new FakeLink("https://example.org/x"));
       last().succeed(article("a"));
       expect(read).toEqual(["2"]);
-      vi.advanceTimersByTime(LINK_PASS_MS - 1);
+      clock.advance(LINK_PASS_MS - 1);
       expect(links[0]?.made).toBeUndefined();
-      vi.advanceTimersByTime(1);
+      clock.advance(1);
       expect(links[0]?.made).toBe("external");
     });
 
@@ -255,10 +252,10 @@ describe.each(variants)("$name", ({ create }) => {
       const ctrl = create(f.deps);
       f.links.push(new FakeLink(`http://${HOST}/node/4`));
       f.last().succeed(article("a"));
-      vi.advanceTimersByTime(LINK_PASS_MS);
+      f.clock.advance(LINK_PASS_MS);
       ctrl.attach(f.fakePort);
       expect(f.links[0]?.made).toBeUndefined();
-      vi.advanceTimersByTime(LINK_PASS_MS);
+      f.clock.advance(LINK_PASS_MS);
       expect(f.links[0]?.made).toBe("#/vurav/4");
     });
 
@@ -266,14 +263,14 @@ describe.each(variants)("$name", ({ create }) => {
       const lines: string[] = [];
       const previous = setLogSink((line) => lines.push(line));
       try {
-        const { links, last } = open();
+        const { links, last, clock } = open();
         const broken = new FakeLink("");
         broken.route = broken.external = () => {
           throw new Error("gone");
         };
         links.push(broken, new FakeLink(`http://${HOST}/spor/x-haberi-8`));
         last().succeed(article("a"));
-        vi.advanceTimersByTime(LINK_PASS_MS);
+        clock.advance(LINK_PASS_MS);
         expect(links[1]?.made).toBe("#/vurav/8");
         expect(lines).toEqual(["link not handled: Error: gone"]);
       } finally {
@@ -285,9 +282,9 @@ describe.each(variants)("$name", ({ create }) => {
       { os: "android" as const, relayouts: 1 },
       { os: "ios" as const, relayouts: 0 },
     ])("lays the page out once more on $os", ({ os, relayouts }) => {
-      const { port, last } = open({ os });
+      const { port, last, clock } = open({ os });
       last().succeed(article("a"));
-      vi.advanceTimersByTime(50);
+      clock.advance(ANDROID_RELAYOUT_MS);
       expect(port.relayouts).toBe(relayouts);
     });
 

@@ -1,10 +1,11 @@
-import type { Movement } from "../../pi/index.ts";
-import { describeError, log } from "../../platform/log.ts";
+import { Disposables } from "../../lib/disposables.ts";
+import type { Movement } from "../../lib/drag-tracker.ts";
+import { describeError, log } from "../../lib/log.ts";
 import type { FontAction, ShareAction } from "../app-events.ts";
 import { Changes } from "../changes.ts";
 import { pathOfHash } from "../routes.ts";
-import { Scope } from "../scope.ts";
 import type { Screen } from "../screen-host.ts";
+import { textOf } from "../text-of.ts";
 import { FONT_FACTOR_KEY, fontFactorOf, stepFontFactor, textSizes } from "./font-size.ts";
 import { runLinkPass } from "./link-pass.ts";
 import type { LinkRule } from "./link-rules.ts";
@@ -19,7 +20,6 @@ import {
   END_MARK,
   type NeighbourRecord,
   type ShownRecord,
-  textOf,
 } from "./reader-record.ts";
 import { articleLink, sendShare, shareRequest } from "./share.ts";
 
@@ -57,7 +57,7 @@ export abstract class ReaderCtrl implements Screen {
   readonly tabs = new NeighbourTabs();
   /** True when `node` is the fetched article, which carries no node id of its own. */
   protected nodeFetched = false;
-  protected readonly scope: Scope;
+  protected readonly scope: Disposables;
   private port: ReaderPort | undefined;
   /** Tells the latest fetch from earlier ones, whose results belong to articles no longer shown. */
   private fetchSerial = 0;
@@ -65,7 +65,7 @@ export abstract class ReaderCtrl implements Screen {
   private passWaiting = false;
 
   constructor(protected readonly deps: ReaderDeps) {
-    this.scope = new Scope(deps.timers);
+    this.scope = new Disposables(deps.clock);
     const { nodeId, listId, cache } = deps;
     const set = neighbourSet(nodeId, listId, listId === false ? undefined : cache.records(listId));
     this.nodes = set.nodes;
@@ -132,7 +132,7 @@ export abstract class ReaderCtrl implements Screen {
     this.changes.notify();
     this.resetScroll();
     const serial = ++this.fetchSerial;
-    const current = () => serial === this.fetchSerial && !this.scope.destroyed;
+    const current = () => serial === this.fetchSerial && !this.scope.disposed;
     this.fetch(
       neighbour,
       (result) => {
@@ -225,7 +225,7 @@ export abstract class ReaderCtrl implements Screen {
 
   destroy(): void {
     this.port = undefined;
-    this.scope.destroy();
+    this.scope.dispose();
   }
 
   /** The node id of the shown article: the route's when the shown record is the fetched one. */

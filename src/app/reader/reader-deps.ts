@@ -1,6 +1,6 @@
+import type { Clock } from "../../lib/clock.ts";
 import type { Platform } from "../../platform/platform.ts";
 import type { AppEvents } from "../app-events.ts";
-import type { Timers } from "../timers.ts";
 import type { ArticleResult, NeighbourRecord } from "./reader-record.ts";
 
 /** Answers through one of its callbacks, later; either may be left out. */
@@ -33,7 +33,7 @@ export interface ReaderDeps {
   readonly cache: { records(id: string): readonly NeighbourRecord[] | undefined };
   readonly resources: { readonly node: ArticleClient; readonly yazi: ColumnClient };
   readonly user: ReaderUser;
-  readonly timers: Timers;
+  readonly clock: Clock;
   readonly events: AppEvents;
   /** The shell's goBack. */
   readonly goBack: () => void;

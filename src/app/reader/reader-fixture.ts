@@ -1,8 +1,8 @@
-/** Test fixture: a reader over fake clients, a fake user, a fake port and the real cache. */
+/** Test fixture: a reader over fake clients, a fake user, a fake port, a fake clock and the real cache. */
+import { FakeClock } from "../../lib/fake-clock.ts";
 import { FakePlatform } from "../../platform/fake.ts";
 import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
-import { realTimers } from "../timers.ts";
 import type { ArticleClient, ArticleError, ArticleSuccess, ReaderDeps } from "./reader-deps.ts";
 import type { BodyLink, ReaderPort } from "./reader-port.ts";
 import type { ArticleRecordLike, NeighbourRecord } from "./reader-record.ts";
@@ -77,6 +77,7 @@ export function readerFixture(options: FixtureOptions = {}) {
   let backs = 0;
   const platform = new FakePlatform({ device: { os: options.os ?? "other" } });
   const events = new AppEvents();
+  const clock = new FakeClock();
   const deps: ReaderDeps = {
     nodeId: options.nodeId ?? "1",
     listId,
@@ -90,7 +91,7 @@ export function readerFixture(options: FixtureOptions = {}) {
       },
       markAsRead: (id) => void read.push(String(id)),
     },
-    timers: realTimers,
+    clock,
     events,
     goBack: () => void backs++,
     setSubTitle: (text) => void subTitles.push(text),
@@ -116,6 +117,7 @@ export function readerFixture(options: FixtureOptions = {}) {
     navigated,
     platform,
     events,
+    clock,
     links,
     port,
     fakePort,

@@ -1,14 +1,9 @@
-import type { Platform } from "../../platform/platform.ts";
+import type { Platform, ShareRequest } from "../../platform/platform.ts";
 
 export const TWITTER_SUFFIX = " @ravaduvedizidozad";
 export const FACEBOOK_SUFFIX = " @darazidovu";
 export const EMAIL_SUBJECT_PREFIX = "Zelvi Vurav: ";
 export const SHEET_SUFFIX = " - Zelvi Vurav Portalı";
-
-export type ShareRequest =
-  | { target: "twitter" | "facebook"; text: string; image: null; link: string }
-  | { target: "email"; body: string; subject: string }
-  | { target: "sheet"; text: string; subject: null; file: null; link: string };
 
 /** The content site's short address of a node, which every share target understands. */
 export function articleLink(contentHost: string, nodeId: string): string {

@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { article, neighbour, readerFixture } from "../reader/reader-fixture.ts";
 import { YazarCtrl } from "./yazar-ctrl.ts";
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 const columns = () => [
   neighbour(20, { author: "Ayşe Yılmaz", name: "Ayşe Yılmaz", path: "/api/singlecolumn/20" }),

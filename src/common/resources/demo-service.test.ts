@@ -1,11 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../../../server/demo-server.ts";
+import { FakeClock } from "../../lib/fake-clock.ts";
 import { type Settled, settle } from "../services/fake-remote.ts";
 import type { RemoteClient } from "../services/remote-resource.ts";
 import type { ArticleRecord, ListingRecord } from "./records.ts";
 import { createResources, type Resources } from "./resources.ts";
 
-/** The clients with the real fetch and timers against the demo content service. */
+/**
+ * The clients with the real fetch against the demo content service. Their time-out's clock never
+ * moves: a service that does not answer is caught by the test's own time limit instead.
+ */
 let server: DemoServer;
 let resources: Resources;
 let host: string;
@@ -18,8 +22,7 @@ beforeAll(async () => {
     contentHost: host,
     fetch,
     timeoutMs: 3000,
-    setTimeout,
-    clearTimeout,
+    clock: new FakeClock(),
   });
 });
 

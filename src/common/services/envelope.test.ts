@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setLogSink } from "../../platform/log.ts";
+import { setLogSink } from "../../lib/log.ts";
 import { type Parser, unwrap } from "./envelope.ts";
 import { memberOf } from "./json.ts";
 

@@ -1,7 +1,8 @@
 /**
- * Test doubles for the content client: a fetch that answers from a function, timers fired by
- * hand, and a promise of whichever callbacks a request ends in.
+ * Test doubles for the content client: a fetch that answers from a function, a fake clock for
+ * the time-out, and a promise of whichever callbacks a request ends in.
  */
+import { FakeClock } from "../../lib/fake-clock.ts";
 import type { RemoteDeps } from "./request.ts";
 
 export const TEST_BASE_URL = "http://example.org/api/";
@@ -23,15 +24,13 @@ export const text = (body: string, status = 200): Response => new Response(body,
 export interface FakeRemote {
   readonly deps: RemoteDeps;
   readonly sent: SentRequest[];
-  /** Fires every pending timer, as if their time had come. */
-  fireTimers(): void;
-  pendingTimers(): number;
+  /** The time-outs' clock: nothing times out until the test moves it. */
+  readonly clock: FakeClock;
 }
 
 export function fakeRemote(answer: (url: string) => Answer, baseUrl = TEST_BASE_URL): FakeRemote {
   const sent: SentRequest[] = [];
-  const timers = new Map<number, () => void>();
-  let nextHandle = 1;
+  const clock = new FakeClock();
   const fetch = (url: string, init: RequestInit): Promise<Response> => {
     sent.push({ url, init });
     const reply = answer(url);
@@ -43,28 +42,7 @@ export function fakeRemote(answer: (url: string) => Answer, baseUrl = TEST_BASE_
       );
     });
   };
-  return {
-    sent,
-    deps: {
-      baseUrl,
-      fetch,
-      timeoutMs: TEST_TIMEOUT_MS,
-      setTimeout: (callback) => {
-        const handle = nextHandle++;
-        timers.set(handle, callback);
-        return handle;
-      },
-      clearTimeout: (handle) => {
-        if (typeof handle === "number") timers.delete(handle);
-      },
-    },
-    fireTimers() {
-      const due = [...timers.values()];
-      timers.clear();
-      for (const callback of due) callback();
-    },
-    pendingTimers: () => timers.size,
-  };
+  return { sent, clock, deps: { baseUrl, fetch, timeoutMs: TEST_TIMEOUT_MS, clock } };
 }
 
 export type Settled =

@@ -1,4 +1,4 @@
-import { describeError, log } from "../../platform/log.ts";
+import { describeError, log } from "../../lib/log.ts";
 
 /** The part of the browser's `Storage` (localStorage) that the app uses. */
 export interface KeyValueStore {

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setLogSink } from "../../platform/log.ts";
+import { setLogSink } from "../../lib/log.ts";
 import type { Parser } from "./envelope.ts";
 import {
   type Answer,
@@ -9,6 +9,7 @@ import {
   json,
   settle,
   TEST_BASE_URL,
+  TEST_TIMEOUT_MS,
   text,
 } from "./fake-remote.ts";
 import { memberOf } from "./json.ts";
@@ -119,7 +120,7 @@ describe("outcomes", () => {
     expect(status).toBe(203);
     expect(headers("x-edition")).toBe("7");
     expect(request).toMatchObject({ method: "GET", url: `${TEST_BASE_URL}headlines` });
-    expect(remote.pendingTimers()).toBe(0);
+    expect(remote.clock.pendingCount).toBe(0);
   });
 
   it.each([
@@ -138,7 +139,7 @@ describe("outcomes", () => {
       expect(outcome.args[1]).toBe(status);
       expect(outcome.args[3]).toMatchObject({ url: `${TEST_BASE_URL}headlines` });
       expect(lines).toHaveLength(1);
-      expect(remote.pendingTimers()).toBe(0);
+      expect(remote.clock.pendingCount).toBe(0);
     },
   );
 
@@ -165,9 +166,10 @@ describe("outcomes", () => {
   it("times out: nothing before the time-out, one error callback after it", async () => {
     const { remote, client: c } = client(() => "hang");
     const run = settle((ok, bad) => c.all(ok, bad));
+    remote.clock.advance(TEST_TIMEOUT_MS - 1);
     await flush();
     expect(run.all).toEqual([]);
-    remote.fireTimers();
+    remote.clock.advance(1);
     const outcome = await run.first;
     expect(outcome.kind).toBe("error");
     expect(outcome.args.slice(0, 2)).toEqual([undefined, 0]);

@@ -1,25 +1,17 @@
-import { describeError, log } from "../../platform/log.ts";
+import type { Clock } from "../../lib/clock.ts";
+import { describeError, log } from "../../lib/log.ts";
 import { type Parser, type Result, unwrap } from "./envelope.ts";
 
-/**
- * Opaque to this client: it only hands back what `setTimeout` gave it. Declared as methods
- * below, so a timer pair with its own handle type (the browser's, Node's, a test's) fits.
- */
-export type TimerHandle = unknown;
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 
-/**
- * The environment of the content client. The functions are called unbound, so the browser's own
- * `fetch`, `setTimeout` and `clearTimeout` can be handed in as they are.
- */
+/** The environment of the content client. `fetch` is called unbound, so the browser's own fits. */
 export interface RemoteDeps {
   /** The API base URL, such as "http://example.org/api/". */
   readonly baseUrl: string;
   readonly fetch: FetchLike;
   /** One time-out for every request, from sending to the last byte of the body. */
   readonly timeoutMs: number;
-  setTimeout(callback: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
+  readonly clock: Pick<Clock, "setTimeout" | "clearTimeout">;
 }
 
 /** What was sent, as the callbacks receive it. */
@@ -82,11 +74,11 @@ export function sendRequest<R>(
     url,
     headers: { "Content-Type": "application/json" },
   };
-  const { fetch, setTimeout, clearTimeout, timeoutMs } = deps;
+  const { fetch, clock, timeoutMs } = deps;
   const controller = new AbortController();
   let settled = false;
   // The time-out answers by itself, so a transport that ignores the abort still ends the request.
-  const timer = setTimeout(() => {
+  const timer = clock.setTimeout(() => {
     if (settled) return;
     controller.abort();
     deliver(fail(NO_RESPONSE_STATUS, `no answer within ${timeoutMs} ms`));
@@ -133,7 +125,7 @@ export function sendRequest<R>(
   function deliver(outcome: Outcome<R>): void {
     if (settled) return;
     settled = true;
-    clearTimeout(timer);
+    clock.clearTimeout(timer);
     try {
       if (outcome.kind === "ok")
         success?.(outcome.result, outcome.status, outcome.headers, request);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setLogSink } from "../../platform/log.ts";
+import { setLogSink } from "../../lib/log.ts";
 import { type KeyValueStore, memoryStore, usableStore } from "./key-value-store.ts";
 import { createStorage } from "./storage.ts";
 

@@ -1,4 +1,4 @@
-import { describeError, log } from "../../platform/log.ts";
+import { describeError, log } from "../../lib/log.ts";
 import { type JsonValue, parseJson } from "./json.ts";
 import type { KeyValueStore } from "./key-value-store.ts";
 

@@ -1,4 +1,4 @@
-import { log } from "../../platform/log.ts";
+import { log } from "../../lib/log.ts";
 import { isJsonObject, isSet, type JsonValue } from "./json.ts";
 import { idText, ReadingHistory } from "./reading-history.ts";
 import type { JsonStorage } from "./storage.ts";

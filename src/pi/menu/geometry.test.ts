@@ -1,15 +1,9 @@
 import { describe, expect, it } from "vitest";
-import {
-  containsPoint,
-  hitTest,
-  itemsWithoutBand,
-  layoutMenu,
-  type MenuItem,
-  type Point,
-  SHARE,
-} from "./geometry.ts";
+import type { Point } from "../../lib/point.ts";
+import { containsPoint, hitTest, itemsWithoutBand, layoutMenu, type MenuItem } from "./geometry.ts";
 
-// The shell's three listings, as it hands them to the menu.
+// The three listings and the undrawn band's choice, as the app hands them to the menu.
+const SHARE = "share";
 const ITEMS: readonly MenuItem[] = [
   { id: "gundem", label: "gündemdekiler", colour: "#3498DB" },
   { id: "son", label: "tüm haberler", colour: "#B43D39" },
@@ -24,7 +18,7 @@ const SIZES = [
 ];
 
 describe.each(SIZES)("hit test on a $width x $height menu", (size) => {
-  const bands = layoutMenu(size, ITEMS);
+  const bands = layoutMenu(size, ITEMS, SHARE);
   const at = (fx: number, fy: number): Point => ({ x: fx * size.width, y: fy * size.height });
 
   it.each([
@@ -59,7 +53,7 @@ describe.each(SIZES)("hit test on a $width x $height menu", (size) => {
 
 describe("layout", () => {
   it("puts the labels of a 320 x 568 menu at their pixel points, in drawing order", () => {
-    const painted = layoutMenu({ width: 320, height: 568 }, ITEMS).flatMap((band) =>
+    const painted = layoutMenu({ width: 320, height: 568 }, ITEMS, SHARE).flatMap((band) =>
       band.paint ? [{ id: band.id, ...band.paint }] : [],
     );
     expect(painted.map(({ id, label, fill }) => [id, label, fill])).toEqual([
@@ -78,26 +72,33 @@ describe("layout", () => {
     });
   });
 
-  it("keeps the hit and drawing order fixed whatever the order of the items", () => {
-    const reversed = layoutMenu({ width: 320, height: 568 }, [...ITEMS].reverse());
-    expect(reversed.map((band) => band.id)).toEqual(["gundem", "son", "yazar", SHARE]);
-    expect(hitTest(reversed, { x: 32, y: 369.2 })).toBe("yazar");
+  it("puts the items on the bands from the top in the order given, the last one on top", () => {
+    const reversed = layoutMenu({ width: 320, height: 568 }, [...ITEMS].reverse(), "rest");
+    expect(reversed.map((band) => [band.id, band.paint?.label])).toEqual([
+      ["yazar", "yazarlar"],
+      ["son", "tüm haberler"],
+      ["gundem", "gündemdekiler"],
+      ["rest", undefined],
+    ]);
+    expect(hitTest(reversed, { x: 160, y: 57 })).toBe("yazar");
+    // Where the second and third bands overlap, the third wins, whatever it holds.
+    expect(hitTest(reversed, { x: 32, y: 369.2 })).toBe("gundem");
+    expect(hitTest(reversed, { x: 160, y: 483 })).toBe("rest");
   });
 
-  it("leaves a band whose item is missing out of the hit test as well as the drawing", () => {
+  it("leaves a band without an item out of the hit test as well as the drawing", () => {
     const size = { width: 320, height: 568 };
-    const bands = layoutMenu(
-      size,
-      ITEMS.filter((item) => item.id !== "son"),
-    );
-    expect(bands.map((band) => band.id)).toEqual(["gundem", "yazar", SHARE]);
-    expect(hitTest(bands, { x: 160, y: 284 })).toBeUndefined();
-    expect(hitTest(bands, { x: 160, y: 40 })).toBe("gundem");
+    const bands = layoutMenu(size, ITEMS.slice(0, 2), SHARE);
+    expect(bands.map((band) => band.id)).toEqual(["gundem", "son", SHARE]);
+    // Inside the third band alone, and in its overlap with the second.
+    expect(hitTest(bands, { x: 16, y: 409 })).toBeUndefined();
+    expect(hitTest(bands, { x: 32, y: 369.2 })).toBe("son");
   });
 
-  it("names the items it has no band for", () => {
+  it("names the items past the last band", () => {
     const extra = { id: "spor", label: "spor", colour: "#000" };
-    expect(itemsWithoutBand([...ITEMS, extra, { ...extra, id: SHARE }])).toEqual(["spor", SHARE]);
+    expect(itemsWithoutBand(ITEMS)).toEqual([]);
+    expect(itemsWithoutBand([...ITEMS, extra])).toEqual(["spor"]);
   });
 });
 

@@ -1,66 +1,50 @@
+import type { Point } from "../../lib/point.ts";
+
 /**
  * The section menu as plain numbers: four slanted bands whose corners are fixed fractions of
- * the menu's size, the labels on them, and which band a point selects. No DOM here, so the
- * picture and the hit test can be checked against each other in a table.
+ * the menu's size, the labels on three of them, and which band a point selects. No DOM here,
+ * so the picture and the hit test can be checked against each other in a table.
  */
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
 export interface Size {
   readonly width: number;
   readonly height: number;
 }
 
-/** One entry of the list the shell hands the menu: a listing, its label and its band colour. */
+/** What the code that creates the menu puts on a drawn band: an id to report, a label, a colour. */
 export interface MenuItem {
   readonly id: string;
   readonly label: string;
   readonly colour: string;
 }
 
-/** The band under the three listings: never drawn, so it shows the side menu's background. */
-export const SHARE = "share";
-
-/** A section id from the shell's items, or SHARE. */
+/** An item's id, or what the undrawn band was given to report. */
 export type MenuTarget = string;
 
 export const LABEL_FONT = "28px Titillium Web";
 export const LABEL_FONT_PX = 28;
 export const LABEL_COLOUR = "#fff";
 
-interface BandShape {
-  readonly id: MenuTarget;
+interface DrawnShape {
   /** Corners in order, as fractions of the width (x) and the height (y, growing downwards). */
   readonly corners: readonly Point[];
-  /** Left end of the label's baseline, as fractions; bands without one carry no item. */
-  readonly labelAt?: Point;
+  /** Left end of the label's baseline, as fractions. */
+  readonly labelAt: Point;
 }
 
 /**
- * In drawing order, which is also the hit order: `yazar` overlaps `son` and is drawn over it,
- * so it must also win the hit test there. The top left corner (the close button) and the
- * strip below 0.90 (the tagline) belong to no band.
+ * The bands the items are drawn on, from the top, in drawing order, which is also the hit
+ * order: the third overlaps the second and is drawn over it, so it must also win the hit test
+ * there. The top left corner (the close button) and the strip below 0.90 (the tagline) belong
+ * to no band.
  */
-const BAND_SHAPES: readonly BandShape[] = [
-  {
-    id: "gundem",
-    corners: [p(0.35, 0), p(0, 0.3), p(1, 0.32), p(1, 0)],
-    labelAt: p(0.34, 0.18),
-  },
-  {
-    id: "son",
-    corners: [p(0, 0.3), p(0, 0.7), p(1, 0.45), p(1, 0.32)],
-    labelAt: p(0.2, 0.43),
-  },
-  {
-    id: "yazar",
-    corners: [p(0, 0.6), p(0, 0.75), p(1, 0.78), p(1, 0.45)],
-    labelAt: p(0.42, 0.65),
-  },
-  { id: SHARE, corners: [p(0, 0.75), p(0, 0.9), p(1, 0.9), p(1, 0.78)] },
+const DRAWN_SHAPES: readonly DrawnShape[] = [
+  { corners: [p(0.35, 0), p(0, 0.3), p(1, 0.32), p(1, 0)], labelAt: p(0.34, 0.18) },
+  { corners: [p(0, 0.3), p(0, 0.7), p(1, 0.45), p(1, 0.32)], labelAt: p(0.2, 0.43) },
+  { corners: [p(0, 0.6), p(0, 0.75), p(1, 0.78), p(1, 0.45)], labelAt: p(0.42, 0.65) },
 ];
+
+/** The band below the drawn ones: never painted, so it shows the side menu's background. */
+const UNDRAWN_CORNERS: readonly Point[] = [p(0, 0.75), p(0, 0.9), p(1, 0.9), p(1, 0.78)];
 
 function p(x: number, y: number): Point {
   return { x, y };
@@ -70,7 +54,7 @@ export interface Band {
   readonly id: MenuTarget;
   /** Corners in menu pixels. */
   readonly corners: readonly Point[];
-  /** Present on the drawn bands; the share band answers taps but is not painted. */
+  /** Present on the drawn bands; the undrawn band answers taps but is not painted. */
   readonly paint?: {
     readonly fill: string;
     readonly label: string;
@@ -79,31 +63,26 @@ export interface Band {
 }
 
 /**
- * The bands of a menu of this size, in drawing and hit order. A listing band whose item is
- * missing from the list is left out of both, so what is hit is always what is drawn.
+ * The bands of a menu of this size, in drawing and hit order: the items on the drawn bands
+ * from the top, then the undrawn band, which reports `undrawn`. A drawn band without an item is
+ * left out of both, so what is hit is always what is drawn.
  */
-export function layoutMenu(size: Size, items: readonly MenuItem[]): Band[] {
+export function layoutMenu(size: Size, items: readonly MenuItem[], undrawn: MenuTarget): Band[] {
   const scale = (at: Point): Point => ({ x: at.x * size.width, y: at.y * size.height });
   const bands: Band[] = [];
-  for (const shape of BAND_SHAPES) {
-    const corners = shape.corners.map(scale);
-    if (!shape.labelAt) {
-      bands.push({ id: shape.id, corners });
-      continue;
-    }
-    const item = items.find((candidate) => candidate.id === shape.id);
-    if (!item) continue;
+  DRAWN_SHAPES.forEach((shape, slot) => {
+    const item = items[slot];
+    if (!item) return;
     const paint = { fill: item.colour, label: item.label, labelAt: scale(shape.labelAt) };
-    bands.push({ id: shape.id, corners, paint });
-  }
+    bands.push({ id: item.id, corners: shape.corners.map(scale), paint });
+  });
+  bands.push({ id: undrawn, corners: UNDRAWN_CORNERS.map(scale) });
   return bands;
 }
 
-/** Ids of the items for which the menu has no band; the caller reports them. */
+/** Ids of the items past the last drawn band; the caller reports them. */
 export function itemsWithoutBand(items: readonly MenuItem[]): string[] {
-  return items
-    .filter((item) => !BAND_SHAPES.some((shape) => shape.labelAt && shape.id === item.id))
-    .map((item) => item.id);
+  return items.slice(DRAWN_SHAPES.length).map((item) => item.id);
 }
 
 /**

@@ -7,8 +7,6 @@ export {
   layoutMenu,
   type MenuItem,
   type MenuTarget,
-  type Point,
-  SHARE,
   type Size,
 } from "./geometry.ts";
 export { type MenuWindow, type PiMenu, type PiMenuOptions, piMenu } from "./pi-menu.ts";

@@ -1,4 +1,4 @@
-import { ListenerStore } from "../listener-store.ts";
+import { Disposables } from "../../lib/disposables.ts";
 import { type Band, LABEL_FONT_PX, type MenuTarget } from "./geometry.ts";
 
 /**
@@ -21,7 +21,7 @@ export function createMenuButtons(
   bands: readonly Band[],
   select: (target: MenuTarget) => void,
 ): MenuButtons {
-  const store = new ListenerStore();
+  const store = new Disposables();
   const list = doc.createElement("div");
   list.className = "section-menu-buttons";
   for (const band of bands) {
@@ -44,7 +44,7 @@ export function createMenuButtons(
   return {
     element: list,
     destroy() {
-      store.clear();
+      store.dispose();
       list.remove();
     },
   };

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLogSink } from "../../platform/log.ts";
-import { layoutMenu, type MenuItem, SHARE } from "./geometry.ts";
+import { FakeClock } from "../../lib/fake-clock.ts";
+import { setLogSink } from "../../lib/log.ts";
+import { layoutMenu, type MenuItem } from "./geometry.ts";
 import { type MenuPen, paintMenu } from "./paint.ts";
 import { type MenuWindow, type PiMenu, piMenu } from "./pi-menu.ts";
 
+const SHARE = "share";
 const ITEMS: readonly MenuItem[] = [
   { id: "gundem", label: "gündemdekiler", colour: "#3498DB" },
   { id: "son", label: "tüm haberler", colour: "#B43D39" },
@@ -71,7 +73,9 @@ function create(over: Partial<MenuWindow> = {}): PiMenu {
     host,
     window: fakeWindow(over),
     items: ITEMS,
+    undrawnTarget: SHARE,
     onNavigation: (target) => sent.push(target),
+    env: { clock: new FakeClock() },
   });
   return menu;
 }
@@ -150,7 +154,7 @@ describe("drawing", () => {
 
   it("paints the bands in order, each label over its band, the share band never", () => {
     const { pen, calls } = recordingPen();
-    paintMenu(pen, layoutMenu({ width: W, height: H }, ITEMS), { width: W, height: H }, 2);
+    paintMenu(pen, layoutMenu({ width: W, height: H }, ITEMS, SHARE), { width: W, height: H }, 2);
     const font = "28px Titillium Web";
     expect(calls).toEqual([
       "transform 2,0,0,2,0,0",

@@ -1,6 +1,6 @@
-import { log } from "../../platform/log.ts";
+import { Disposables } from "../../lib/disposables.ts";
+import { describeError, log } from "../../lib/log.ts";
 import { defaultKitEnv, type KitEnv } from "../env.ts";
-import { ListenerStore } from "../listener-store.ts";
 import { piTap } from "../tap.ts";
 import {
   hitTest,
@@ -29,9 +29,11 @@ export interface PiMenuOptions {
   /** The element the canvas and its buttons are added to (the side menu's section area). */
   readonly host: HTMLElement;
   readonly window: MenuWindow;
-  /** The shell's `menuItems`: which listings get a band, with their labels and colours. */
+  /** The drawn bands' ids, labels and colours, from the top. */
   readonly items: readonly MenuItem[];
-  /** The `navigation` event: a section id, or SHARE for the undrawn band. */
+  /** What a tap on the undrawn band below the items reports. */
+  readonly undrawnTarget: MenuTarget;
+  /** A tap's choice: an item's id, or the undrawn target. */
   readonly onNavigation: (target: MenuTarget) => void;
   readonly env?: KitEnv;
 }
@@ -51,16 +53,16 @@ const noUpdate = (): void => {};
  * first orientation's bands, in the picture and in the hit test alike.
  */
 export function piMenu(options: PiMenuOptions): PiMenu {
-  const { host, window: win, items, onNavigation } = options;
+  const { host, window: win, items, undrawnTarget, onNavigation } = options;
   const size: Size = { width: win.innerWidth, height: win.innerHeight };
   // The backing store follows the screen's density so the labels stay sharp; everything else
   // (the painting coordinates, the hit test) stays in CSS pixels.
   const pixelRatio = win.devicePixelRatio > 0 ? win.devicePixelRatio : 1;
-  const bands = layoutMenu(size, items);
+  const bands = layoutMenu(size, items, undrawnTarget);
   for (const id of itemsWithoutBand(items)) log(`section menu: no band for ${id}`);
 
   const doc = host.ownerDocument;
-  const store = new ListenerStore();
+  const store = new Disposables();
   let destroyed = false;
 
   const canvas = doc.createElement("canvas");
@@ -113,7 +115,7 @@ export function piMenu(options: PiMenuOptions): PiMenu {
       return;
     }
     fonts.load(LABEL_FONT).then(paint, (error: unknown) => {
-      log(`section menu: font not loaded (${String(error)}), drawing with the fallback`);
+      log(`section menu: font not loaded (${describeError(error)}), drawing with the fallback`);
       paint();
     });
   };
@@ -124,7 +126,7 @@ export function piMenu(options: PiMenuOptions): PiMenu {
     drawMenu,
     destroy() {
       destroyed = true;
-      store.clear();
+      store.dispose();
     },
   };
 }

@@ -1,4 +1,4 @@
-import { log } from "../log.ts";
+import { describeError, log } from "../../lib/log.ts";
 import type { Platform } from "../platform.ts";
 import { attempt, type NetworkModule } from "./plugins.ts";
 
@@ -33,7 +33,7 @@ export async function watchConnectivity(
     connected = status.connected;
     type = connected ? status.connectionType : "none";
   } catch (error) {
-    log(`network status unknown: ${String(error)}`);
+    log(`network status unknown: ${describeError(error)}`);
     useBrowser();
     return browser.connectionType();
   }
@@ -47,7 +47,7 @@ export async function watchConnectivity(
       }),
     );
   } catch (error) {
-    log(`network changes unheard: ${String(error)}`);
+    log(`network changes unheard: ${describeError(error)}`);
     useBrowser();
   }
   return type;

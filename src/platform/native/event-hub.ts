@@ -1,5 +1,6 @@
-import { log } from "../log.ts";
-import type { DeviceEvent, Unsubscribe } from "../platform.ts";
+import { Emitter, type Unsubscribe } from "../../lib/emitter.ts";
+import { describeError, log } from "../../lib/log.ts";
+import type { DeviceEvent } from "../platform.ts";
 import { attempt, type ListenerHandle } from "./plugins.ts";
 
 /** Starts delivering one device event to `fire`; the result stops it. */
@@ -17,36 +18,36 @@ export interface EventHub {
  * (leaving the app) is suppressed exactly while a native listener is registered.
  */
 export function createEventHub(sources: Partial<Record<DeviceEvent, EventSource>>): EventHub {
-  const listeners = new Map<DeviceEvent, Set<() => void>>();
+  const listeners = new Emitter<Record<DeviceEvent, undefined>>();
   const running = new Map<DeviceEvent, Unsubscribe>();
 
   const emit = (event: DeviceEvent) => {
-    for (const listener of [...(listeners.get(event) ?? [])]) {
-      // One failing handler must not keep the event from the others.
-      try {
-        listener();
-      } catch (error) {
-        log(`${event} handler failed: ${String(error)}`);
-      }
-    }
+    listeners.emit(event);
   };
 
   const on = (event: DeviceEvent, listener: () => void): Unsubscribe => {
-    let set = listeners.get(event);
-    if (!set) {
-      set = new Set();
-      listeners.set(event, set);
-    }
-    const wrapped = () => listener();
-    set.add(wrapped);
+    // One failing handler must not keep the event from the others. Each registration is its
+    // own listener, so a handler registered twice keeps the source running until both go.
+    const guarded = () => {
+      try {
+        listener();
+      } catch (error) {
+        log(`${event} handler failed: ${describeError(error)}`);
+      }
+    };
+    const off = listeners.on(event, guarded);
     const source = sources[event];
     if (source && !running.has(event))
       running.set(
         event,
         source(() => emit(event)),
       );
+    let listening = true;
     return () => {
-      if (!set.delete(wrapped) || set.size > 0) return;
+      if (!listening) return;
+      listening = false;
+      off();
+      if (listeners.listenerCount(event) > 0) return;
       running.get(event)?.();
       running.delete(event);
     };
@@ -57,7 +58,7 @@ export function createEventHub(sources: Partial<Record<DeviceEvent, EventSource>
 
 function removeHandle(name: string, handle: ListenerHandle): void {
   attempt(() => handle.remove()).catch((error: unknown) => {
-    log(`${name}: listener not removed (${String(error)})`);
+    log(`${name}: listener not removed (${describeError(error)})`);
   });
 }
 
@@ -82,7 +83,7 @@ export function pluginSource(
         else handle = added;
       },
       (error: unknown) => {
-        log(`${name}: no listener (${String(error)})`);
+        log(`${name}: no listener (${describeError(error)})`);
         if (!stopped) stopFallback = fallback(fire);
       },
     );

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootstrap } from "../../app/bootstrap.ts";
-import { realTimers } from "../../app/timers.ts";
 import { WindowMarks } from "../../app/window-marks.ts";
-import { setLogSink } from "../log.ts";
+import { FakeClock } from "../../lib/fake-clock.ts";
+import { setLogSink } from "../../lib/log.ts";
 import type { DeviceEvent, Platform } from "../platform.ts";
 import { FakeApp, FakeNetwork, FakeSplash, fakeDevice, settle } from "./fake-plugins.ts";
 import { createNativePlatform } from "./native-platform.ts";
@@ -20,7 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setLogSink(restoreLog);
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -240,11 +239,11 @@ describe("native platform: the app's events", () => {
 });
 
 describe("native platform: splash screen", () => {
-  function start(platform: Platform): void {
+  function start(platform: Platform, clock: FakeClock): void {
     bootstrap({
       platform,
       marks: new WindowMarks(),
-      timers: realTimers,
+      clock,
       bodySize: () => ({ width: 320, height: 568 }),
       applyLayout: () => {},
       startShell: () => {},
@@ -255,11 +254,11 @@ describe("native platform: splash screen", () => {
   it("is hidden 1000 ms after start, and not before", async () => {
     const splash = new FakeSplash();
     const platform = await make({ splash });
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    start(platform);
-    vi.advanceTimersByTime(999);
+    const clock = new FakeClock();
+    start(platform, clock);
+    clock.advance(999);
     expect(splash.hides).toBe(0);
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(splash.hides).toBe(1);
   });
 

@@ -1,5 +1,5 @@
+import { describeError, log } from "../../lib/log.ts";
 import { createBrowserPlatform, TABLET_MIN_SIDE_PX } from "../browser.ts";
-import { log } from "../log.ts";
 import type { DeviceInfo, OsName, Platform } from "../platform.ts";
 import { watchConnectivity } from "./connectivity.ts";
 import { createEventHub, menuKeySource, pluginSource } from "./event-hub.ts";
@@ -37,7 +37,7 @@ async function readDevice(
       const info = await attempt(() => device.getInfo());
       return { os: osName(info.platform), osVersion: info.osVersion || undefined, tablet };
     } catch (error) {
-      log(`device unknown: ${String(error)}`);
+      log(`device unknown: ${describeError(error)}`);
     }
   }
   return { os: osName(bridgePlatform), osVersion: undefined, tablet };
@@ -81,7 +81,7 @@ export async function createNativePlatform(deps: NativeDeps): Promise<Platform> 
   const splash = splashPlugin && {
     hide() {
       attempt(() => splashPlugin.hide()).catch((error: unknown) => {
-        log(`splash screen not hidden: ${String(error)}`);
+        log(`splash screen not hidden: ${describeError(error)}`);
       });
     },
   };
@@ -100,7 +100,7 @@ export async function createNativePlatform(deps: NativeDeps): Promise<Platform> 
         return;
       }
       attempt(() => app.exitApp()).catch((error: unknown) => {
-        log(`exit refused: ${String(error)}`);
+        log(`exit refused: ${describeError(error)}`);
         browser.exitApp();
       });
     },

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLogSink } from "../log.ts";
+import { setLogSink } from "../../lib/log.ts";
 import type { Platform } from "../platform.ts";
 import { facebookSharerUrl, mailtoUrl, twitterIntentUrl } from "../share-links.ts";
 import { FakeBrowser, FakeShare, settle } from "./fake-plugins.ts";

@@ -1,4 +1,4 @@
-import { log } from "../log.ts";
+import { describeError, log } from "../../lib/log.ts";
 import type { Platform } from "../platform.ts";
 import { facebookSharerUrl, mailtoUrl, twitterIntentUrl } from "../share-links.ts";
 import { attempt, type BrowserModule, type ShareModule } from "./plugins.ts";
@@ -33,7 +33,7 @@ export function createOutside(deps: OutsideDeps): OutsidePart {
       return;
     }
     attempt(() => browserPlugin.open({ url })).catch((error: unknown) => {
-      log(`browser tab refused ${url}: ${String(error)}`);
+      log(`browser tab refused ${url}: ${describeError(error)}`);
       handOff(url);
     });
   };
@@ -63,10 +63,10 @@ export function createOutside(deps: OutsideDeps): OutsidePart {
         // Closing the sheet without choosing rejects too; that is the user's answer, not a fault.
         return attempt(() => share.share(options)).then(
           () => {},
-          (error: unknown) => log(`share sheet closed: ${String(error)}`),
+          (error: unknown) => log(`share sheet closed: ${describeError(error)}`),
         );
       })
-      .catch((error: unknown) => log(`share failed: ${String(error)}`));
+      .catch((error: unknown) => log(`share failed: ${describeError(error)}`));
   };
 
   return {

@@ -7,7 +7,7 @@ import { ListingCache } from "../../app/cache.ts";
 import { ListCtrl, type ListingClient, PAGER_SETUP_MS } from "../../app/list/list-ctrl.ts";
 import type { ListEntry } from "../../app/list/list-entry.ts";
 import type { SectionId } from "../../app/sections.ts";
-import { realTimers } from "../../app/timers.ts";
+import { realClock } from "../../lib/clock.ts";
 import { ListView } from "./ListView.tsx";
 import { preloadListBindings } from "./list-bindings.ts";
 
@@ -29,7 +29,7 @@ function mount(section: SectionId, read: number[] = []) {
     resources: { gundem: client, son: client, yazar: client },
     user: { hasReadThis: (id) => read.includes(Number(id)) },
     cache: new ListingCache<ListEntry>(),
-    timers: realTimers,
+    clock: realClock,
     events: new AppEvents(),
     navigate: (path) => void navigated.push(path),
     isMenuOpen: () => false,

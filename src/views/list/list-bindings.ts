@@ -1,5 +1,5 @@
-import type { Unsubscribe } from "../../app/changes.ts";
-import { log } from "../../platform/log.ts";
+import type { Unsubscribe } from "../../lib/emitter.ts";
+import { describeError, log } from "../../lib/log.ts";
 
 type Bindings = typeof import("./list-region.ts");
 
@@ -38,7 +38,7 @@ export function withListBindings(bind: (bindings: Bindings) => Unsubscribe): Uns
     (bindings) => {
       if (live) unbind = bind(bindings);
     },
-    (error: unknown) => log(`listing bindings failed to load: ${String(error)}`),
+    (error: unknown) => log(`listing bindings failed to load: ${describeError(error)}`),
   );
   return () => {
     live = false;

@@ -1,7 +1,9 @@
-import type { Unsubscribe } from "../../app/changes.ts";
 import type { PagerHandle, PagerOptions, TappedItem } from "../../app/list/list-stage.ts";
+import { Disposables } from "../../lib/disposables.ts";
+import type { Unsubscribe } from "../../lib/emitter.ts";
 import { createPagedScroll } from "../../pager/paged-scroll.ts";
-import { ListenerStore, piTap } from "../../pi/index.ts";
+import { piTap } from "../../pi/index.ts";
+import { RELOAD_TEXT } from "../status-texts.ts";
 import { TARGET_ATTR } from "./ListItems.tsx";
 import { WheelGate } from "./wheel-gate.ts";
 // The scroller's rules apply once it marks the region, so they come with its code.
@@ -48,9 +50,17 @@ export function bindReloadButton(
  * wheel; the returned disposer removes all of it, the scroller included.
  */
 export function bindListRegion(region: HTMLElement, ctrl: ListRegionCtrl): Unsubscribe {
-  const store = new ListenerStore();
+  const store = new Disposables();
   const win = region.ownerDocument.defaultView;
-  store.add(ctrl.attachStage({ mountPager: (options) => createPagedScroll(region, options) }));
+  store.add(
+    ctrl.attachStage({
+      mountPager: ({ bandColour, ...options }) =>
+        createPagedScroll(region, {
+          ...options,
+          band: { colour: bandColour, text: RELOAD_TEXT },
+        }),
+    }),
+  );
   store.add(
     piTap(
       region,
@@ -79,5 +89,5 @@ export function bindListRegion(region: HTMLElement, ctrl: ListRegionCtrl): Unsub
       if (ctrl.turnPage(forward)) event.preventDefault();
     });
   }
-  return () => store.clear();
+  return () => store.dispose();
 }

@@ -74,7 +74,7 @@ describe("reader view", () => {
     outer?.click();
     expect(f.platform.opened).toEqual([]);
     act(() => {
-      vi.advanceTimersByTime(LINK_PASS_MS);
+      f.clock.advance(LINK_PASS_MS);
     });
     expect(inner?.getAttribute("href")).toBe("#/vurav/7");
     inner?.click();

@@ -1,5 +1,5 @@
 import type { BodyLink, LinkTap } from "../../app/reader/reader-port.ts";
-import type { Disposer } from "../../pi/index.ts";
+import type { Unsubscribe } from "../../lib/emitter.ts";
 
 /** Set by the link pass: how a tap on the link is handled. */
 const LINK_MARK = "data-reader-link";
@@ -26,7 +26,7 @@ export function bodyLinks(body: HTMLElement): BodyLink[] {
  * the router and every other one to the system browser. A link the pass has not reached yet
  * (within its first 25 ms) does nothing.
  */
-export function listenLinkTaps(body: HTMLElement, follow: (tap: LinkTap) => void): Disposer {
+export function listenLinkTaps(body: HTMLElement, follow: (tap: LinkTap) => void): Unsubscribe {
   const onClick = (event: MouseEvent): void => {
     const target = event.target;
     if (!(target instanceof Element)) return;

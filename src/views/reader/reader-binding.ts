@@ -1,6 +1,7 @@
 import type { TabSide } from "../../app/reader/neighbour-tabs.ts";
 import type { ReaderCtrl } from "../../app/reader/reader-ctrl.ts";
-import { ListenerStore, piSwipeMove } from "../../pi/index.ts";
+import { Disposables } from "../../lib/disposables.ts";
+import { piSwipeMove } from "../../pi/index.ts";
 import { bodyLinks, listenLinkTaps } from "./body-links.ts";
 
 export interface ReaderElements {
@@ -20,7 +21,7 @@ function isTyping(target: EventTarget | null): boolean {
  * neighbours, taps on body links and the desktop's keys. The returned function undoes all of it.
  */
 export function bindReader(ctrl: ReaderCtrl, elements: ReaderElements, win: Window): () => void {
-  const store = new ListenerStore();
+  const store = new Disposables();
   const doc = win.document;
   const update = () => ctrl.changes.notify();
   store.add(
@@ -48,5 +49,5 @@ export function bindReader(ctrl: ReaderCtrl, elements: ReaderElements, win: Wind
     if (isTyping(event.target)) return;
     if (ctrl.key(event.key)) event.preventDefault();
   });
-  return () => store.clear();
+  return () => store.dispose();
 }

@@ -4,8 +4,8 @@ import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppEvents } from "../../app/app-events.ts";
 import { AppShell } from "../../app/shell.ts";
-import { realTimers } from "../../app/timers.ts";
 import { WindowMarks } from "../../app/window-marks.ts";
+import { realClock } from "../../lib/clock.ts";
 import { FakePlatform } from "../../platform/fake.ts";
 import { SideMenu } from "./SideMenu.tsx";
 
@@ -13,7 +13,7 @@ import { SideMenu } from "./SideMenu.tsx";
 function mount() {
   const shell = new AppShell({
     platform: new FakePlatform(),
-    timers: realTimers,
+    clock: realClock,
     marks: new WindowMarks(),
     events: new AppEvents(),
     store: { getItem: () => null, setItem: () => {} },

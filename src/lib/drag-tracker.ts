@@ -1,11 +1,9 @@
+import type { Point } from "./point.ts";
+
 /**
  * Turns raw pointer samples into movement records and makes the one direction decision of a
  * gesture. It knows nothing of the DOM or of what a caller does with a horizontal drag.
  */
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
 
 /** The first touch point of one input event, with how many points are down and the pinch scale. */
 export interface Sample extends Point {

@@ -1,5 +1,7 @@
+import type { Clock } from "./clock.ts";
+import { Disposables } from "./disposables.ts";
 import type { Sample } from "./drag-tracker.ts";
-import { type Disposer, type KitTimers, ListenerStore } from "./listener-store.ts";
+import type { Unsubscribe } from "./emitter.ts";
 
 /**
  * Touches and a mouse pressed with its primary button, as one stream of presses: the mouse
@@ -37,10 +39,10 @@ function mouseSample(event: MouseEvent): Sample {
 export function listenPresses(
   region: HTMLElement,
   handlers: PressHandlers,
-  timers: KitTimers,
-): Disposer {
-  const always = new ListenerStore();
-  const following = new ListenerStore();
+  clock: Pick<Clock, "now">,
+): Unsubscribe {
+  const always = new Disposables();
+  const following = new Disposables();
   const doc = region.ownerDocument;
   let lastTouchAt = Number.NEGATIVE_INFINITY;
   let active: "touch" | "mouse" | undefined;
@@ -52,17 +54,17 @@ export function listenPresses(
   };
 
   const onTouchMove = (event: TouchEvent): void => {
-    lastTouchAt = timers.now();
+    lastTouchAt = clock.now();
     const sample = touchSample(event);
     if (sample) handlers.move(sample, event);
   };
   const onTouchEnd = (event: TouchEvent): void => {
-    lastTouchAt = timers.now();
+    lastTouchAt = clock.now();
     release(event, event.type === "touchcancel");
   };
 
   always.on(region, "touchstart", (event: TouchEvent) => {
-    lastTouchAt = timers.now();
+    lastTouchAt = clock.now();
     const sample = touchSample(event);
     if (!sample) return;
     if (active !== "touch") {
@@ -78,7 +80,7 @@ export function listenPresses(
 
   always.on(region, "mousedown", (event: MouseEvent) => {
     if (event.button !== PRIMARY_BUTTON || active) return;
-    if (timers.now() - lastTouchAt < MOUSE_AFTER_TOUCH_MS) return;
+    if (clock.now() - lastTouchAt < MOUSE_AFTER_TOUCH_MS) return;
     active = "mouse";
     following.on(doc, "mousemove", (move: MouseEvent) => {
       // The button can be let go outside the window, where no mouseup reaches the page.
