@@ -1,3 +1,5 @@
+import { textOf } from "../text-of.ts";
+
 /**
  * What the listing needs of a listing record. The records are the cached ones, shared with
  * the readers, so the read mark is written into them rather than into copies.
@@ -14,11 +16,6 @@ export interface ListEntry {
   /** The columnist's name (columns only). */
   readonly name?: unknown;
   readBefore?: boolean;
-}
-
-/** Members are copied from the service whatever their kind; nothing shows as no text. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
 }
 
 /** The route an entry opens: its link followed by the listing it came from, its neighbours. */

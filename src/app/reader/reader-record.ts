@@ -1,3 +1,5 @@
+import { textOf } from "../text-of.ts";
+
 /**
  * What the readers need of the content records. Members are copied from the service whatever
  * their JSON kind, so every field is read through `textOf`. The neighbour records are the
@@ -28,10 +30,6 @@ export type ArticleResult = ArticleRecordLike | readonly ArticleRecordLike[];
 
 /** The record the reader shows: a neighbour, or the fetched article when it has none. */
 export type ShownRecord = NeighbourRecord | ArticleRecordLike;
-
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
 
 /** A title followed by " - " and the author when there is one (nothing, null and "" are none). */
 export function titleWithAuthor(record: { readonly title?: unknown; readonly author?: unknown }) {

@@ -1,7 +1,8 @@
 import { newsLinkRule } from "../reader/link-rules.ts";
 import { ReaderCtrl } from "../reader/reader-ctrl.ts";
 import type { ArticleError, ArticleSuccess } from "../reader/reader-deps.ts";
-import { type ArticleRecordLike, type NeighbourRecord, textOf } from "../reader/reader-record.ts";
+import type { ArticleRecordLike, NeighbourRecord } from "../reader/reader-record.ts";
+import { textOf } from "../text-of.ts";
 
 /** The news reader: a story by its node id, with its photo. */
 export class VuravCtrl extends ReaderCtrl {

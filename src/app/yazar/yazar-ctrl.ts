@@ -4,9 +4,9 @@ import type { ArticleError, ArticleSuccess } from "../reader/reader-deps.ts";
 import {
   type ArticleRecordLike,
   type NeighbourRecord,
-  textOf,
   titleWithAuthor,
 } from "../reader/reader-record.ts";
+import { textOf } from "../text-of.ts";
 
 /**
  * The column reader: a column by the API path of its listing entry. Opened without a listing

@@ -1,4 +1,5 @@
-import { type ListEntry, textOf } from "../../app/list/list-entry.ts";
+import type { ListEntry } from "../../app/list/list-entry.ts";
+import { textOf } from "../../app/text-of.ts";
 
 export interface ListItemProps {
   readonly entry: ListEntry;

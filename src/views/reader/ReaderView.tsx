@@ -1,6 +1,7 @@
 import { createRef } from "preact";
 import type { ReaderCtrl } from "../../app/reader/reader-ctrl.ts";
-import { END_MARK, textOf } from "../../app/reader/reader-record.ts";
+import { END_MARK } from "../../app/reader/reader-record.ts";
+import { textOf } from "../../app/text-of.ts";
 import { YazarCtrl } from "../../app/yazar/yazar-ctrl.ts";
 import { ChangesView } from "../changes-view.ts";
 import { ALERT_ICON, Icon, LOADING_ICON } from "../icons.tsx";
