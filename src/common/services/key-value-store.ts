@@ -24,9 +24,10 @@ export function memoryStore(): KeyValueStore {
 const PROBE_KEY = "zelvi-store-probe";
 
 /**
- * The device store, read as it is. A write it refuses (a full store, a private window) is
- * logged and kept in memory for the rest of the run, so the run reads back what it wrote, while
- * the device keeps its older text whole: a refusal never cuts short what was stored.
+ * The device store as every part of the app uses it: it never throws. A write it refuses (a full
+ * store, a private window) is logged and kept in memory for the rest of the run, so the run reads
+ * back what it wrote, while the device keeps its older text whole: a refusal never cuts short
+ * what was stored. A read it refuses is logged and reads as nothing stored.
  */
 export function tolerantStore(device: KeyValueStore): KeyValueStore {
   // A removal the device refused is kept as null, so its older text does not show through.
@@ -40,15 +41,23 @@ export function tolerantStore(device: KeyValueStore): KeyValueStore {
       log(`storage: writing "${key}" refused (${describeError(error)}); kept for this run`);
     }
   };
+  const read = (key: string): string | null => {
+    try {
+      return device.getItem(key);
+    } catch (error) {
+      log(`storage: reading "${key}" refused (${describeError(error)}); read as nothing`);
+      return null;
+    }
+  };
   return {
-    getItem: (key) => (refused.has(key) ? (refused.get(key) ?? null) : device.getItem(key)),
+    getItem: (key) => (refused.has(key) ? (refused.get(key) ?? null) : read(key)),
     setItem: (key, value) => write(key, value, () => device.setItem(key, value)),
     removeItem: (key) => write(key, null, () => device.removeItem(key)),
   };
 }
 
 /**
- * The device store when it can be read, else a memory store. Merely touching localStorage
+ * The device store when it can be read, tolerant as above, else a memory store. Merely touching localStorage
  * throws where the page may not store anything; the app then still runs, forgetting its state
  * at exit. A store that only refuses writes is still read, so the history and the settings it
  * holds keep showing.

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../../lib/log.ts";
-import { type KeyValueStore, memoryStore, usableStore } from "./key-value-store.ts";
+import { type KeyValueStore, memoryStore, tolerantStore, usableStore } from "./key-value-store.ts";
 import { createStorage } from "./storage.ts";
 
 let lines: string[] = [];
@@ -49,9 +49,9 @@ describe("storage", () => {
   );
 
   it.each(["read", "write", "all"] as const)(
-    "never throws when the store refuses to %s",
+    "never throws over the tolerant store when the device refuses to %s",
     (what) => {
-      const storage = createStorage(refusing(what));
+      const storage = createStorage(tolerantStore(refusing(what)));
       expect(() => {
         storage.set("k", 1);
         storage.setJson("k", "1");
@@ -106,6 +106,21 @@ describe("usableStore", () => {
     full = false;
     store.setItem("k", "stored");
     expect([store.getItem("k"), device.getItem("k")]).toEqual(["stored", "stored"]);
+  });
+
+  it("reads as nothing, logged, when the device refuses a read after the start", () => {
+    const device = memoryStore();
+    device.setItem("user-read", '{"17":true}');
+    let locked = false;
+    const store = usableStore(() => ({
+      ...device,
+      getItem: (key) => (locked ? refusing("all").getItem(key) : device.getItem(key)),
+    }));
+    locked = true;
+    expect(store.getItem("user-read")).toBeNull();
+    expect(lines).toEqual([
+      'storage: reading "user-read" refused (QuotaExceededError: quota exceeded); read as nothing',
+    ]);
   });
 
   it.each([

@@ -1,11 +1,11 @@
-import { describeError, log } from "../../lib/log.ts";
+import { log } from "../../lib/log.ts";
 import { type JsonValue, parseJson } from "./json.ts";
 import type { KeyValueStore } from "./key-value-store.ts";
 
 /**
  * Values kept as compact JSON text in the key-value store. It never throws: a broken stored
- * text reads as nothing, and a refused write is logged and otherwise ignored, since the values
- * also live in their owners' memory for the rest of the run.
+ * text reads as nothing, and the store it is given (`usableStore`'s) logs a refusal instead of
+ * throwing it, since the values also live in their owners' memory for the rest of the run.
  */
 export interface JsonStorage {
   /** The parsed value; undefined when the key is absent, unreadable or not JSON. */
@@ -17,26 +17,10 @@ export interface JsonStorage {
 }
 
 export function createStorage(store: KeyValueStore): JsonStorage {
-  const refused = (what: string, key: string, error: unknown): void =>
-    log(`storage: ${what} of "${key}" refused: ${describeError(error)}`);
-  const readText = (key: string): string | null => {
-    try {
-      return store.getItem(key);
-    } catch (error) {
-      refused("reading", key, error);
-      return null;
-    }
-  };
-  const setJson = (key: string, json: string): void => {
-    try {
-      store.setItem(key, json);
-    } catch (error) {
-      refused("writing", key, error);
-    }
-  };
+  const setJson = (key: string, json: string): void => store.setItem(key, json);
   return {
     get(key) {
-      const text = readText(key);
+      const text = store.getItem(key);
       if (text === null) return undefined;
       const parsed = parseJson(text);
       if (!parsed) log(`storage: "${key}" holds no JSON; read as nothing`);
@@ -44,12 +28,6 @@ export function createStorage(store: KeyValueStore): JsonStorage {
     },
     set: (key, value) => setJson(key, JSON.stringify(value)),
     setJson,
-    unset(key) {
-      try {
-        store.removeItem(key);
-      } catch (error) {
-        refused("removing", key, error);
-      }
-    },
+    unset: (key) => store.removeItem(key),
   };
 }

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { type KeyValueStore, memoryStore } from "./key-value-store.ts";
+import { type KeyValueStore, memoryStore, tolerantStore } from "./key-value-store.ts";
 import { createStorage } from "./storage.ts";
 import { User } from "./user-service.ts";
 
@@ -111,11 +111,13 @@ describe("reading history", () => {
     [["b", "a"], '{"b":true,"a":true}'],
     [[2, 1], '{"1":true,"2":true}'],
     [['say "hi"'], '{"say \\"hi\\"":true}'],
-  ])("writes the history %j as %s", (marked, written) => {
+  ])("writes the history %j as %s, which the next start reads back", (marked, written) => {
     const { store, user } = started();
     for (const id of marked) user.markAsRead(id);
     expect(store.getItem("user-read")).toBe(written);
-    expect(JSON.parse(written)).toBeTruthy();
+    const next = new User(createStorage(store));
+    next.init();
+    expect(marked.filter((id) => !next.hasReadThis(id))).toEqual([]);
   });
 
   it("is read back at the next start and keeps growing", () => {
@@ -137,12 +139,14 @@ describe("reading history", () => {
   it("keeps marks in memory when the store refuses writes", () => {
     const store = memoryStore();
     const user = new User(
-      createStorage({
-        ...store,
-        setItem: () => {
-          throw new DOMException("full", "QuotaExceededError");
-        },
-      }),
+      createStorage(
+        tolerantStore({
+          ...store,
+          setItem: () => {
+            throw new DOMException("full", "QuotaExceededError");
+          },
+        }),
+      ),
     );
     user.init();
     user.markAsRead(7);
