@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { article, neighbour, readerFixture } from "../reader/reader-fixture.ts";
 import { VuravCtrl } from "./vurav-ctrl.ts";
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe("news reader", () => {
   it("keeps a neighbour's title and takes only the photo and body from the fetch", () => {
@@ -39,11 +36,14 @@ describe("news reader", () => {
     expect([ctrl.loading, ctrl.hasError]).toEqual([false, true]);
   });
 
-  it("shows no photo when the article has an empty photo link", () => {
-    const f = readerFixture({ records: [neighbour(1)] });
+  it("shows no photo when the article has an empty photo link, not one of an earlier fetch", () => {
+    // The cached record still holds the photo that an earlier visit wrote into it.
+    const records = [neighbour(1, { photo: "http://x/eski.jpg" })];
+    const f = readerFixture({ records });
     const ctrl = new VuravCtrl(f.deps);
     f.last().succeed(article("a", { photo: "" }));
-    expect(ctrl.content).toBeDefined();
+    expect(ctrl.body).toBe("<p>a metni</p>");
     expect(ctrl.photo).toBe("");
+    expect(records[0]?.photo).toBe("");
   });
 });
