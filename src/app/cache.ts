@@ -4,11 +4,9 @@
  * record when the document held one entry) under the id, and their arrival time in fractional
  * seconds since the epoch under the id followed by "-timeout".
  */
-export const CACHE_NAME = "zelviportal";
 const TIME_SUFFIX = "-timeout";
 
 export class ListingCache<R> {
-  readonly name = CACHE_NAME;
   private readonly entries = new Map<string, R[] | R | number>();
 
   /** The records stored for a section, always as a sequence (a single record gives one). */
@@ -32,9 +30,5 @@ export class ListingCache<R> {
   /** A reload forgets only the time, so the records stay as neighbours for the readers. */
   expire(id: string): void {
     this.entries.delete(id + TIME_SUFFIX);
-  }
-
-  clear(): void {
-    this.entries.clear();
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Unsubscribe } from "./changes.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
 import { type LocationPort, Router } from "./router.ts";
 import { matchRoute, pathOfHash } from "./routes.ts";
 

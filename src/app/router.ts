@@ -1,4 +1,4 @@
-import type { Unsubscribe } from "./changes.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
 import { DEFAULT_PATH, type MatchedRoute, matchRoute } from "./routes.ts";
 
 /** Where the current in-app path lives (the address's fragment in a browser). */
@@ -17,24 +17,16 @@ export interface LocationPort {
  */
 export class Router {
   private route: MatchedRoute | undefined;
-  private stopListening: Unsubscribe | undefined;
 
   constructor(
     private readonly location: LocationPort,
     private readonly onRoute: (route: MatchedRoute) => void,
   ) {}
 
-  get current(): MatchedRoute | undefined {
-    return this.route;
-  }
-
+  /** Follows the location from now on, for the life of the process. */
   start(): void {
-    this.stopListening = this.location.onChange(() => this.follow());
+    this.location.onChange(() => this.follow());
     this.follow();
-  }
-
-  stop(): void {
-    this.stopListening?.();
   }
 
   go(path: string): void {

@@ -56,15 +56,12 @@ describe("a screen whose code loads first", () => {
     expect([host.pending, announced, log]).toEqual([undefined, 2, ["made vurav"]]);
   });
 
-  it.each([
-    ["another route was shown", (host: ScreenHost) => host.show(list), ["made list"]],
-    ["the host was destroyed", (host: ScreenHost) => host.destroy(), []],
-  ])("is never made when %s before its code came", async (_, leave, expected) => {
+  it("is never made when another route was shown before its code came", async () => {
     const { host, log, release } = hostWithLoading();
     host.show(reader);
-    leave(host);
+    host.show(list);
     await release();
-    expect(log).toEqual(expected);
+    expect(log).toEqual(["made list"]);
     expect(host.pending).toBeUndefined();
   });
 

@@ -82,10 +82,6 @@ export class ScreenHost {
     this.changes.notify();
   }
 
-  destroy(): void {
-    this.drop();
-  }
-
   /** Ends the current screen and makes a pending one give way. */
   private drop(): void {
     this.screen?.destroy();

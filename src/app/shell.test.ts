@@ -56,7 +56,8 @@ function shellFixture(
     for (const next of paths) router.go(next);
   };
   const touch = () => touchStart?.();
-  return { platform, marks, events, stored, shell, router, visit, touch, clock };
+  const where = () => path;
+  return { platform, marks, events, stored, shell, where, visit, touch, clock };
 }
 
 describe("route-change handling", () => {
@@ -92,10 +93,10 @@ describe("goBack", () => {
     ],
     [["/list/son", "/list/yazar"], "/list/gundem", ["/list/gundem"]],
   ])("after %j goes to %s", (paths, target, stack) => {
-    const { shell, router, visit } = shellFixture();
+    const { shell, where, visit } = shellFixture();
     visit(...paths);
     shell.goBack();
-    expect(router.current?.path).toBe(target);
+    expect(where()).toBe(target);
     expect(shell.urlStack).toEqual(stack);
   });
 
@@ -109,20 +110,20 @@ describe("goBack", () => {
   });
 
   it("leaves the side menu open over the screen it returns to", () => {
-    const { shell, router, visit, clock } = shellFixture();
+    const { shell, where, visit, clock } = shellFixture();
     visit("/vurav/7/gundem");
     shell.openMenu();
     clock.advance(5);
     shell.goBack();
-    expect(router.current?.path).toBe("/list/gundem");
+    expect(where()).toBe("/list/gundem");
     expect(shell.isMenuOpen()).toBe(true);
   });
 
   it("runs on the hardware back button", () => {
-    const { platform, router, visit } = shellFixture();
+    const { platform, where, visit } = shellFixture();
     visit("/vurav/7/gundem");
     platform.fire("back");
-    expect(router.current?.path).toBe("/list/gundem");
+    expect(where()).toBe("/list/gundem");
   });
 });
 
@@ -167,11 +168,11 @@ describe("side menu", () => {
     ["son", "/list/son", true],
     ["gundem", "/list/gundem", true],
   ])("navigation %s leads to %s, closing the menu: %s", (payload, path, closes) => {
-    const { shell, router, clock } = shellFixture();
+    const { shell, where, clock } = shellFixture();
     shell.openMenu();
     clock.advance(5);
     shell.navigation(payload);
-    expect(router.current?.path).toBe(path);
+    expect(where()).toBe(path);
     expect(shell.isMenuOpen()).toBe(!closes);
   });
 

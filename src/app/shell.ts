@@ -71,10 +71,6 @@ export class AppShell {
     this.listen("resume", () => this.resume());
   }
 
-  stop(): void {
-    this.scope.dispose();
-  }
-
   /** Route-change handling: runs for every completed route change, before its screen exists. */
   routeChanged(route: MatchedRoute): void {
     const { marks, platform } = this.deps;

@@ -46,16 +46,8 @@ export class FakePlatform implements Platform {
     return this.info;
   }
 
-  setDevice(info: Partial<DeviceInfo>): void {
-    this.info = { ...this.info, ...info };
-  }
-
   connectionType(): string | undefined {
     return this.connection;
-  }
-
-  setConnectionType(type: string | undefined): void {
-    this.connection = type;
   }
 
   on(event: DeviceEvent, listener: () => void): Unsubscribe {

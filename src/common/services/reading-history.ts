@@ -39,10 +39,6 @@ export class ReadingHistory {
     return history;
   }
 
-  get size(): number {
-    return this.ids.size;
-  }
-
   has(id: string): boolean {
     return this.ids.has(id);
   }

@@ -13,9 +13,6 @@ export const DEFAULT_SETTINGS: Readonly<Record<string, JsonValue>> = {
   fontFactor: 1.0,
 };
 
-/** Names of settings in use: the text-size factor that the readers apply. */
-export const FONT_FACTOR = "fontFactor";
-
 /**
  * Preferences and reading history, answered from memory and written back whole at every change.
  * The store is read only by init(), which the shell calls once at start.
