@@ -10,7 +10,7 @@ describe("Emitter", () => {
     emitter.on("text", (value) => got.push(`a ${value}`));
     emitter.on("text", (value) => got.push(`b ${value}`));
     emitter.on("ping", () => got.push("ping"));
-    expect(emitter.emit("text", "x")).toBe(2);
+    emitter.emit("text", "x");
     expect(got).toEqual(["a x", "b x"]);
   });
 
@@ -23,8 +23,8 @@ describe("Emitter", () => {
     expect(emitter.listenerCount("ping")).toBe(1);
     off();
     off();
-    expect(emitter.emit("ping")).toBe(0);
-    expect(calls).toBe(0);
+    emitter.emit("ping");
+    expect([emitter.listenerCount("ping"), calls]).toEqual([0, 0]);
   });
 
   it("delivers an event to the listeners there when it began", () => {

@@ -28,13 +28,10 @@ export class Emitter<Events extends object> {
     };
   }
 
-  /** Calls every listener of the event in the order they were added; returns how many there were. */
-  emit<K extends keyof Events>(name: K, ...args: PayloadArgs<Events[K]>): number {
+  /** Calls every listener of the event in the order they were added. */
+  emit<K extends keyof Events>(name: K, ...args: PayloadArgs<Events[K]>): void {
     const set = this.listeners.get(name);
-    if (!set || set.size === 0) return 0;
-    const listeners = [...set];
-    for (const listener of listeners) listener(...args);
-    return listeners.length;
+    if (set) for (const listener of [...set]) listener(...args);
   }
 
   listenerCount(name: keyof Events): number {

@@ -192,7 +192,8 @@ describe("reloads", () => {
   it("hears no resume once the screen has gone", () => {
     const f = fixture();
     f.create().destroy();
-    expect(f.events.emit("appResumed", 900)).toBe(0);
+    f.events.emit("appResumed", 900);
+    expect([f.events.listenerCount("appResumed"), f.requests.length]).toEqual([0, 1]);
   });
 
   it("shows the error view on a failure, keeps the cache, and recovers with yenile", () => {

@@ -317,8 +317,11 @@ describe.each(variants)("$name", ({ create }) => {
   it("stops handling the action menu's events once destroyed", () => {
     const { ctrl, events, platform, stored } = open();
     ctrl.destroy();
-    expect(events.emit("secondary:font", { type: "font", increase: true })).toBe(0);
-    expect(events.emit("secondary:share", { type: "share", to: "all" })).toBe(0);
+    events.emit("secondary:font", { type: "font", increase: true });
+    events.emit("secondary:share", { type: "share", to: "all" });
     expect([platform.shares, stored]).toEqual([[], []]);
+    expect(events.listenerCount("secondary:font") + events.listenerCount("secondary:share")).toBe(
+      0,
+    );
   });
 });
