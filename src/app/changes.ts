@@ -1,7 +1,5 @@
 import { Emitter, type Unsubscribe } from "../lib/emitter.ts";
 
-export type { Unsubscribe };
-
 /**
  * "Bring the screen up to date" is this one mechanism: a controller announces that its state
  * changed, and the views that render it re-render. Nothing else pokes the DOM on its behalf.

@@ -1,5 +1,6 @@
 import { Component, type ComponentChildren } from "preact";
-import type { Changes, Unsubscribe } from "../app/changes.ts";
+import type { Changes } from "../app/changes.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
 
 /**
  * A view that re-renders on every change its controller announces, including one announced
