@@ -1,8 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bootstrap } from "../../app/bootstrap.ts";
-import { WindowMarks } from "../../app/window-marks.ts";
-import { FakeClock } from "../../lib/fake-clock.ts";
 import { setLogSink } from "../../lib/log.ts";
 import type { DeviceEvent, Platform } from "../platform.ts";
 import { FakeApp, FakeNetwork, FakeSplash, fakeDevice, settle } from "./fake-plugins.ts";
@@ -239,27 +236,14 @@ describe("native platform: the app's events", () => {
 });
 
 describe("native platform: splash screen", () => {
-  function start(platform: Platform, clock: FakeClock): void {
-    bootstrap({
-      platform,
-      marks: new WindowMarks(),
-      clock,
-      bodySize: () => ({ width: 320, height: 568 }),
-      applyLayout: () => {},
-      startShell: () => {},
-      startRouting: () => {},
-    });
-  }
-
-  it("is hidden 1000 ms after start, and not before", async () => {
+  // When it is hidden (1000 ms after start) is the start-up's own, tested with it.
+  it("hands the hide to the plugin", async () => {
     const splash = new FakeSplash();
     const platform = await make({ splash });
-    const clock = new FakeClock();
-    start(platform, clock);
-    clock.advance(999);
     expect(splash.hides).toBe(0);
-    clock.advance(1);
-    expect(splash.hides).toBe(1);
+    platform.splash?.hide();
+    await settle();
+    expect([splash.hides, lines]).toEqual([1, []]);
   });
 
   it("logs a plugin that will not hide it, and goes on", async () => {
