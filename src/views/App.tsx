@@ -1,3 +1,4 @@
+import { render } from "preact";
 import type { App } from "../app/app.ts";
 import type { AppShell } from "../app/shell.ts";
 import { ChangesView } from "./changes-view.ts";
@@ -50,4 +51,9 @@ export function AppView({ app, views }: { app: App; views: ScreenViews }) {
       <ActionMenuSlot shell={app.shell} />
     </>
   );
+}
+
+/** Draws the window's regions into the page's root element. */
+export function renderApp(root: Element, app: App, views: ScreenViews): void {
+  render(<AppView app={app} views={views} />, root);
 }

@@ -1,6 +1,7 @@
 import { createRef } from "preact";
-import type { ReaderCtrl } from "../../app/reader/reader-ctrl.ts";
+import { ReaderCtrl } from "../../app/reader/reader-ctrl.ts";
 import { END_MARK, textOf } from "../../app/reader/reader-record.ts";
+import type { Screen } from "../../app/screen-host.ts";
 import { YazarCtrl } from "../../app/yazar/yazar-ctrl.ts";
 import { ChangesView } from "../changes-view.ts";
 import { ALERT_ICON, Icon, LOADING_ICON } from "../icons.tsx";
@@ -117,4 +118,20 @@ export class ReaderView extends ChangesView<{ ctrl: ReaderCtrl }> {
       </article>
     );
   }
+}
+
+function readerOf(screen: Screen, view: "vurav" | "yazar"): ReaderCtrl | undefined {
+  return screen instanceof ReaderCtrl && screen.view === view ? screen : undefined;
+}
+
+/** The news reader's view. */
+export function VuravView({ screen }: { screen: Screen }) {
+  const ctrl = readerOf(screen, "vurav");
+  return ctrl ? <ReaderView ctrl={ctrl} /> : null;
+}
+
+/** The column reader's view. */
+export function YazarView({ screen }: { screen: Screen }) {
+  const ctrl = readerOf(screen, "yazar");
+  return ctrl ? <ReaderView ctrl={ctrl} /> : null;
 }
