@@ -31,18 +31,6 @@ function elementOf(target: EventTarget | null): Element | null {
   return target && "getAttribute" in target ? (target as Element) : null;
 }
 
-/** The error view's reload button answers a tap as the entries do. */
-export function bindReloadButton(
-  button: HTMLElement,
-  ctrl: { reload(): void; readonly changes: { notify(): void } },
-): Unsubscribe {
-  return piTap(
-    button,
-    () => ctrl.reload(),
-    () => ctrl.changes.notify(),
-  );
-}
-
 /**
  * Mounts the listing's scroller on its rendered pages and binds taps, keys and the mouse
  * wheel; the returned disposer removes all of it, the scroller included.

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
 import type { ActionRecord } from "../../app/app-events.ts";
 import type { AppShell } from "../../app/shell.ts";
-import { ChangesView } from "../changes-view.ts";
 import { Icon } from "../icons.tsx";
+import { useChanges } from "../use-changes.ts";
 import "./action-menu.css";
 
 interface ActionButton {
@@ -68,33 +68,27 @@ const BUTTONS: readonly ActionButton[] = [
 ];
 
 /** The reader's panel of share and text-size buttons under the header's right button. */
-export class ActionMenu extends ChangesView<{ shell: AppShell }> {
-  protected changes() {
-    return this.props.shell.store.changes;
-  }
-
-  protected draw() {
-    const { shell } = this.props;
-    const open = shell.store.state.actionMenuOpen;
-    return (
-      <nav
-        class={open ? "action-menu open" : "action-menu"}
-        aria-label="işlemler"
-        aria-hidden={!open}
-      >
-        {BUTTONS.map((button) => (
-          <button
-            key={button.label}
-            type="button"
-            class="action-button"
-            aria-label={button.label}
-            tabIndex={open ? 0 : -1}
-            onClick={(event) => shell.secondaryClicked(event, button.action)}
-          >
-            {button.icon}
-          </button>
-        ))}
-      </nav>
-    );
-  }
+export function ActionMenu({ shell }: { shell: AppShell }) {
+  useChanges(shell.store.changes);
+  const open = shell.store.state.actionMenuOpen;
+  return (
+    <nav
+      class={open ? "action-menu open" : "action-menu"}
+      aria-label="işlemler"
+      aria-hidden={!open}
+    >
+      {BUTTONS.map((button) => (
+        <button
+          key={button.label}
+          type="button"
+          class="action-button"
+          aria-label={button.label}
+          tabIndex={open ? 0 : -1}
+          onClick={(event) => shell.secondaryClicked(event, button.action)}
+        >
+          {button.icon}
+        </button>
+      ))}
+    </nav>
+  );
 }
