@@ -1,6 +1,5 @@
 import { defineConfig } from "vitest/config";
 import { contentPolicy } from "./scripts/content-policy.ts";
-import { leanPreload } from "./scripts/lean-preload.ts";
 import { listingPreload } from "./scripts/listing-preload.ts";
 
 const contentHost = process.env.ZELVI_CONTENT_HOST ?? "";
@@ -10,7 +9,7 @@ const contentHost = process.env.ZELVI_CONTENT_HOST ?? "";
 export default defineConfig({
   // The shell page's Content-Security-Policy lets the app connect to its content host; a build
   // for the host that serves it starts the first listing's request with the script's.
-  plugins: [leanPreload(), contentPolicy(contentHost), listingPreload(contentHost)],
+  plugins: [contentPolicy(contentHost), listingPreload(contentHost)],
   define: {
     __CONTENT_HOST__: JSON.stringify(contentHost),
   },
