@@ -1,9 +1,10 @@
+import { LoaderCircle, TriangleAlert } from "lucide";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { ListCtrl } from "../../app/list/list-ctrl.ts";
 import type { ListEntry } from "../../app/list/list-entry.ts";
 import type { Screen } from "../../app/screen-host.ts";
 import { runOperation } from "../../pi/run-operation.ts";
-import { ALERT_ICON, Icon, LOADING_ICON } from "../icons.tsx";
+import { Icon } from "../icons.tsx";
 import { ReloadButton } from "../ReloadButton.tsx";
 import { ERROR_TEXT, LOADING_TEXT } from "../status-texts.ts";
 import { useChanges } from "../use-changes.ts";
@@ -16,7 +17,7 @@ type Ctrl = ListCtrl<ListEntry>;
 function Loader() {
   return (
     <div class="list-loader" role="status">
-      <Icon path={LOADING_ICON} class="list-spinner" size="1.2em" />
+      <Icon icon={LoaderCircle} class="list-spinner" size="1.2em" />
       <span>{LOADING_TEXT}</span>
     </div>
   );
@@ -33,7 +34,7 @@ function ErrorView({ ctrl }: { ctrl: Ctrl }) {
   return (
     <div class="list-error" role="alert">
       <p class="list-error-text">
-        <Icon path={ALERT_ICON} class="list-error-mark" size="1.2em" />
+        <Icon icon={TriangleAlert} class="list-error-mark" size="1.2em" />
         <span>{ERROR_TEXT}</span>
       </p>
       <ReloadButton class="list-error-button" onReload={reload} />

@@ -1,9 +1,10 @@
+import { LoaderCircle, TriangleAlert } from "lucide";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { ReaderCtrl } from "../../app/reader/reader-ctrl.ts";
 import { END_MARK, textOf } from "../../app/reader/reader-record.ts";
 import type { Screen } from "../../app/screen-host.ts";
 import { YazarCtrl } from "../../app/yazar/yazar-ctrl.ts";
-import { ALERT_ICON, Icon, LOADING_ICON } from "../icons.tsx";
+import { Icon } from "../icons.tsx";
 import { ReloadButton } from "../ReloadButton.tsx";
 import { ERROR_TEXT, LOADING_TEXT, RELOAD_TEXT } from "../status-texts.ts";
 import { useChanges } from "../use-changes.ts";
@@ -15,7 +16,7 @@ import "./reader.css";
 function Loader() {
   return (
     <div class="reader-status reader-loader" role="status">
-      <Icon path={LOADING_ICON} class="reader-spinner" size="1.2em" />
+      <Icon icon={LoaderCircle} class="reader-spinner" size="1.2em" />
       <span>{LOADING_TEXT}</span>
     </div>
   );
@@ -25,7 +26,7 @@ function Loader() {
 function ErrorView({ ctrl }: { ctrl: ReaderCtrl }) {
   return (
     <ReloadButton class="reader-status reader-error" onReload={() => ctrl.reload()}>
-      <Icon path={ALERT_ICON} class="reader-error-mark" size="1.2em" />
+      <Icon icon={TriangleAlert} class="reader-error-mark" size="1.2em" />
       <span>{ERROR_TEXT}</span>
       <br />
       <span class="reader-reload">{RELOAD_TEXT}</span>

@@ -1,5 +1,6 @@
+import { ChevronLeft, EllipsisVertical } from "lucide";
 import type { AppShell } from "../../app/shell.ts";
-import { BACK_ICON, Icon, MORE_ICON } from "../icons.tsx";
+import { Icon } from "../icons.tsx";
 import { useChanges } from "../use-changes.ts";
 import "./header.css";
 
@@ -32,7 +33,7 @@ export function Header({ shell }: { shell: AppShell }) {
           aria-label="geri"
           onClick={() => shell.goBack()}
         >
-          <Icon path={BACK_ICON} size={30} stroke={2.2} />
+          <Icon icon={ChevronLeft} size={30} stroke={2.2} />
         </button>
       )}
       <div class="header-titles">
@@ -48,7 +49,7 @@ export function Header({ shell }: { shell: AppShell }) {
           aria-label="seçenekler"
           onClick={() => shell.secondaryMenu()}
         >
-          <Icon path={MORE_ICON} size={26} />
+          <Icon icon={EllipsisVertical} size={26} />
         </button>
       )}
     </header>
