@@ -10,6 +10,8 @@ import { ERROR_TEXT, LOADING_TEXT } from "../status-texts.ts";
 import { useChanges } from "../use-changes.ts";
 import { ColumnListItem, NewsListItem } from "./ListItems.tsx";
 import { withListBindings } from "./list-bindings.ts";
+// The scroller's styles place the first page already, before its code is here.
+import "../../pager/paged-scroll.css";
 import "./list.css";
 
 type Ctrl = ListCtrl<ListEntry>;
@@ -69,7 +71,7 @@ function ListScreen({ ctrl }: { ctrl: Ctrl }) {
   const Item = ctrl.listing === "yazar" ? ColumnListItem : NewsListItem;
   return (
     <div class={`list list-${ctrl.listing}`}>
-      <div class="list-pages" ref={region}>
+      <div class="list-pages" data-pager-wait ref={region}>
         {pages.map((page, index) => (
           <div class="list-page" key={`${ctrl.generation}-${index}`}>
             {page.map((entry, position) => (
@@ -87,8 +89,9 @@ function ListScreen({ ctrl }: { ctrl: Ctrl }) {
 /**
  * The listing screen (the `list` view): its pages in a region that the scroller takes up once
  * they are rendered, with the loader or the error view laid over them. The first page shows
- * before the scroller's code has come (the listing's styles place it where the scroller keeps
- * it), and that code is asked for only then, after the headlines are painted.
+ * before the scroller's code has come (the scroller's styles, which come with this view, place
+ * it where the scroller keeps it), and that code is asked for only then, after the headlines
+ * are painted.
  */
 export function ListView({ screen }: { screen: Screen }) {
   return screen instanceof ListCtrl ? <ListScreen ctrl={screen as Ctrl} /> : null;

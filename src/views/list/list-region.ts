@@ -4,8 +4,6 @@ import { createPagedScroll } from "../../pager/paged-scroll.ts";
 import { ListenerStore, piTap } from "../../pi/index.ts";
 import { TARGET_ATTR } from "./ListItems.tsx";
 import { WheelGate } from "./wheel-gate.ts";
-// The scroller's rules apply once it marks the region, so they come with its code.
-import "../../pager/paged-scroll.css";
 
 /** What the region's bindings drive; the listing controller provides all of it. */
 export interface ListRegionCtrl {
