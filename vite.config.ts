@@ -1,20 +1,18 @@
 import { defineConfig } from "vitest/config";
-import { classicJsx } from "./scripts/classic-jsx.ts";
 import { contentPolicy } from "./scripts/content-policy.ts";
-import { leanPreload } from "./scripts/lean-preload.ts";
 import { listingPreload } from "./scripts/listing-preload.ts";
 
 const contentHost = process.env.ZELVI_CONTENT_HOST ?? "";
 
+// TSX goes through the bundler's own transform, which takes its JSX settings from tsconfig.json
+// (the automatic runtime, imported from preact): the type check and the build read one setting.
 export default defineConfig({
   // The shell page's Content-Security-Policy lets the app connect to its content host; a build
   // for the host that serves it starts the first listing's request with the script's.
-  plugins: [classicJsx(), leanPreload(), contentPolicy(contentHost), listingPreload(contentHost)],
+  plugins: [contentPolicy(contentHost), listingPreload(contentHost)],
   define: {
     __CONTENT_HOST__: JSON.stringify(contentHost),
   },
-  // Preact's h() called directly: the automatic runtime's jsx() wrappers cost first-screen bytes.
-  oxc: { jsx: { runtime: "classic", pragma: "h", pragmaFrag: "Fragment", development: false } },
   build: {
     target: "es2020",
     outDir: "dist",

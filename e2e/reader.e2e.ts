@@ -291,5 +291,7 @@ for (const [what, asset] of [
     await page.getByRole("button", { name: "yenile" }).tap();
     await expect(page.locator(".reader-title")).toBeVisible();
     await expect(page.locator(".reader-body .end-of-story")).toBeVisible();
+    // The reader's own styles apply: its sheet was fetched again, not taken as done.
+    await expect(page.locator(".reader")).toHaveCSS("padding-bottom", "24px");
   });
 }

@@ -19,9 +19,9 @@ import { gzipSync } from "node:zlib";
 
 const GOAL_FIRST_SCREEN_KB = 15;
 const GOAL_WHOLE_APP_KB = 30;
-const LIMIT_FIRST_SCREEN_KB = 17.2;
-const LIMIT_BROWSER_KB = 33.5;
-const LIMIT_PHONE_KB = 37.8;
+const LIMIT_FIRST_SCREEN_KB = 18.9;
+const LIMIT_BROWSER_KB = 34.5;
+const LIMIT_PHONE_KB = 38.9;
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

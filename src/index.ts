@@ -1,4 +1,3 @@
-import { h, render } from "preact";
 import { createApp } from "./app/app.ts";
 import { bootstrap, startUp } from "./app/bootstrap.ts";
 import { CONTENT_HOST } from "./app/config.ts";
@@ -7,7 +6,7 @@ import { createServices } from "./app/services.ts";
 import { usableStore } from "./common/services/key-value-store.ts";
 import { realClock } from "./lib/clock.ts";
 import { createPlatform } from "./platform/index.ts";
-import { AppView } from "./views/App.tsx";
+import { renderApp } from "./views/App.tsx";
 import {
   applyLayout,
   bodyHeightReader,
@@ -61,7 +60,7 @@ createPlatform().then((platform) => {
         // Measured while the page is still empty, before the first screen is rendered.
         pageBodyHeight();
         const root = document.getElementById("app");
-        if (root) render(h(AppView, { app, views: screenViews }), root);
+        if (root) renderApp(root, app, screenViews);
         app.router.start();
       },
     });

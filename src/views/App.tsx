@@ -1,10 +1,12 @@
+import { render } from "preact";
+import { useLayoutEffect, useState } from "preact/hooks";
 import type { App } from "../app/app.ts";
 import type { AppShell } from "../app/shell.ts";
-import { ChangesView } from "./changes-view.ts";
 import { lazyView } from "./lazy-view.tsx";
 import { ScreenView } from "./ScreenView.tsx";
 import { loadReaders, type ScreenViews } from "./screen-views.tsx";
 import { Header } from "./shell/Header.tsx";
+import { useChanges } from "./use-changes.ts";
 
 const NoMenu = () => null;
 /**
@@ -24,18 +26,14 @@ const ActionMenu = lazyView<{ shell: AppShell }>(
  * Only the readers open the action menu (the header's right button shows on them alone), so its
  * code comes with theirs when the first one shows, and the menu stays once it is there.
  */
-class ActionMenuSlot extends ChangesView<{ shell: AppShell }> {
-  private wanted = false;
-
-  protected changes() {
-    return this.props.shell.store.changes;
-  }
-
-  protected draw() {
-    const { shell } = this.props;
-    if (!shell.store.state.isMain) this.wanted = true;
-    return this.wanted ? <ActionMenu shell={shell} /> : null;
-  }
+function ActionMenuSlot({ shell }: { shell: AppShell }) {
+  useChanges(shell.store.changes);
+  const reader = !shell.store.state.isMain;
+  const [wanted, setWanted] = useState(false);
+  useLayoutEffect(() => {
+    if (reader) setWanted(true);
+  }, [reader]);
+  return wanted || reader ? <ActionMenu shell={shell} /> : null;
 }
 
 /** The four regions of the window, front to back: side menu, header, main view, action menu. */
@@ -50,4 +48,9 @@ export function AppView({ app, views }: { app: App; views: ScreenViews }) {
       <ActionMenuSlot shell={app.shell} />
     </>
   );
+}
+
+/** Draws the window's regions into the page's root element. */
+export function renderApp(root: Element, app: App, views: ScreenViews): void {
+  render(<AppView app={app} views={views} />, root);
 }

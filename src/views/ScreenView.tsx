@@ -1,7 +1,8 @@
 import type { ScreenHost } from "../app/screen-host.ts";
-import { ChangesView } from "./changes-view.ts";
+import { ReloadButton } from "./ReloadButton.tsx";
 import type { ScreenViews } from "./screen-views.tsx";
-import { ERROR_TEXT, LOADING_TEXT, RELOAD_TEXT } from "./status-texts.ts";
+import { ERROR_TEXT, LOADING_TEXT } from "./status-texts.ts";
+import { useChanges } from "./use-changes.ts";
 
 /** Shown for the moment it takes a screen's code to arrive, the first time only. */
 export function ViewLoading() {
@@ -17,27 +18,19 @@ function ViewFailed({ host }: { host: ScreenHost }) {
   return (
     <div class="view-failed" role="alert">
       <p>{ERROR_TEXT}</p>
-      <button type="button" class="view-failed-button" onClick={() => host.retry()}>
-        {RELOAD_TEXT}
-      </button>
+      <ReloadButton class="view-failed-button" onReload={() => host.retry()} />
     </div>
   );
 }
 
 /** The main view region: the current route's screen, a fresh view per screen instance. */
-export class ScreenView extends ChangesView<{ host: ScreenHost; views: ScreenViews }> {
-  protected changes() {
-    return this.props.host.changes;
+export function ScreenView({ host, views }: { host: ScreenHost; views: ScreenViews }) {
+  useChanges(host.changes);
+  const screen = host.current;
+  if (!screen) {
+    if (host.failed) return <ViewFailed host={host} />;
+    return host.pending ? <ViewLoading /> : null;
   }
-
-  protected draw() {
-    const { host, views } = this.props;
-    const screen = host.current;
-    if (!screen) {
-      if (host.failed) return <ViewFailed host={host} />;
-      return host.pending ? <ViewLoading /> : null;
-    }
-    const View = views[screen.view];
-    return <View key={host.instance} screen={screen} />;
-  }
+  const View = views[screen.view];
+  return <View key={host.instance} screen={screen} />;
 }

@@ -76,7 +76,7 @@ describe("a lazily loaded view", () => {
     const View = lazyView(load, Waiting);
     const root = mount(<View name="a" />);
     act(() => render(null, root));
-    const updates = vi.spyOn(Component.prototype, "forceUpdate");
+    const updates = vi.spyOn(Component.prototype, "setState");
     await answered(calls[0]?.resolve);
     expect(updates).not.toHaveBeenCalled();
   });

@@ -1,10 +1,12 @@
-import { Component, type ComponentType, type FunctionComponent } from "preact";
-import { log } from "../lib/log.ts";
-import { afterPaint } from "./after-paint.ts";
+import type { ComponentType, FunctionComponent } from "preact";
+import { useEffect, useState } from "preact/hooks";
+import { describeError, log } from "../lib/log.ts";
 
 /**
  * A view whose code loads on first use, so that it stays out of the first screen's bundle. Until
- * it has loaded, the fallback shows; the module is fetched once and shared by every instance.
+ * it has loaded, the fallback shows; the code is asked for once the fallback has been painted,
+ * and fetched once for every instance. A failed load (offline, a new build replaced the old
+ * files) is forgotten, so that the next instance asks again.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -13,48 +15,38 @@ export function lazyView<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () => {
-    pending ??= load().then((view) => {
-      loaded = view;
-      return view;
-    });
+    pending ??= load().then(
+      (view) => {
+        loaded = view;
+        return view;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        log(`view failed to load: ${describeError(error)}`);
+        throw error;
+      },
+    );
     return pending;
   };
 
-  class Lazy extends Component<P> {
-    private stop: (() => void) | undefined;
-
-    override componentDidMount(): void {
-      if (loaded) return;
-      let live = true;
-      const cancel = afterPaint(() => {
-        fetchOnce().then(
-          () => {
-            if (live) this.forceUpdate();
-          },
-          (error: unknown) => {
-            // A failed load (offline, a new build replaced the old files) may succeed next time.
-            pending = undefined;
-            log(`view failed to load: ${String(error)}`);
-          },
-        );
-      });
-      this.stop = () => {
-        live = false;
-        cancel();
-      };
-    }
-
-    override componentWillUnmount(): void {
-      this.stop?.();
-    }
-
-    render(props: P) {
-      const Current = loaded ?? Fallback;
-      return <Current {...props} />;
-    }
-  }
-
   return function LazyView(props: P) {
-    return <Lazy {...props} />;
+    // The state holds a component, so it is set through a function that returns it.
+    const [view, setView] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (view) return undefined;
+      let live = true;
+      fetchOnce().then(
+        (ready) => {
+          if (live) setView(() => ready);
+        },
+        // Logged once, above, for every instance that waited.
+        () => {},
+      );
+      return () => {
+        live = false;
+      };
+    }, [view]);
+    const Current = view ?? Fallback;
+    return <Current {...props} />;
   };
 }

@@ -6,8 +6,6 @@ import { piTap } from "../../pi/index.ts";
 import { RELOAD_TEXT } from "../status-texts.ts";
 import { TARGET_ATTR } from "./ListItems.tsx";
 import { WheelGate } from "./wheel-gate.ts";
-// The scroller's rules apply once it marks the region, so they come with its code.
-import "../../pager/paged-scroll.css";
 
 /** What the region's bindings drive; the listing controller provides all of it. */
 export interface ListRegionCtrl {
@@ -31,18 +29,6 @@ function itemOf(element: Element | null, levels: number): TappedItem | undefined
 
 function elementOf(target: EventTarget | null): Element | null {
   return target && "getAttribute" in target ? (target as Element) : null;
-}
-
-/** The error view's reload button answers a tap as the entries do. */
-export function bindReloadButton(
-  button: HTMLElement,
-  ctrl: { reload(): void; readonly changes: { notify(): void } },
-): Unsubscribe {
-  return piTap(
-    button,
-    () => ctrl.reload(),
-    () => ctrl.changes.notify(),
-  );
 }
 
 /**

@@ -1,3 +1,4 @@
+import { useMemo } from "preact/hooks";
 import type { AppShell } from "../../app/shell.ts";
 import { sectionMenuMounter } from "../section-menu.ts";
 import { SideMenu } from "./SideMenu.tsx";
@@ -7,6 +8,7 @@ import { SideMenu } from "./SideMenu.tsx";
  * the first screen is painted, and the section menu's code comes in the same chunk.
  */
 export function DrawnSideMenu({ shell }: { shell: AppShell }) {
-  // The side menu mounts the section menu once, so a fresh mounter per render costs nothing.
-  return <SideMenu shell={shell} mountMenu={sectionMenuMounter(shell, window)} />;
+  // One mounter per shell: a new one would draw the section menu anew.
+  const mountMenu = useMemo(() => sectionMenuMounter(shell, window), [shell]);
+  return <SideMenu shell={shell} mountMenu={mountMenu} />;
 }

@@ -1,62 +1,57 @@
+import { ChevronLeft, EllipsisVertical } from "lucide";
 import type { AppShell } from "../../app/shell.ts";
-import { ChangesView } from "../changes-view.ts";
-import { BACK_ICON, Icon, MORE_ICON } from "../icons.tsx";
+import { Icon } from "../icons.tsx";
+import { useChanges } from "../use-changes.ts";
 import "./header.css";
 
 /** The bar across the top: logo or back arrow, title and subtitle, and the action menu button. */
-export class Header extends ChangesView<{ shell: AppShell }> {
-  protected changes() {
-    return this.props.shell.store.changes;
-  }
-
-  protected draw() {
-    const { shell } = this.props;
-    const { title, subTitle, headerClass, sectionStyleShown, isMain } = shell.store.state;
-    const twoLines = typeof subTitle === "string" && subTitle !== "";
-    const classes = [
-      "header",
-      sectionStyleShown && headerClass !== "" ? `section-${headerClass}` : "",
-      twoLines ? "has-subtitle" : "",
-      isMain ? "is-main" : "",
-    ];
-    return (
-      <header class={classes.join(" ").trim()}>
-        {isMain ? (
-          <button
-            type="button"
-            class="header-left logo"
-            aria-label="menü"
-            onClick={(event) => shell.toggleMenu(event)}
-          >
-            Zelvi
-          </button>
-        ) : (
-          <button
-            type="button"
-            class="header-left back"
-            aria-label="geri"
-            onClick={() => shell.goBack()}
-          >
-            <Icon path={BACK_ICON} size={30} stroke={2.2} />
-          </button>
-        )}
-        <div class="header-titles">
-          <h1 class="header-title">{title}</h1>
-          <p class="header-subtitle" aria-hidden={!twoLines}>
-            {twoLines ? subTitle : ""}
-          </p>
-        </div>
-        {isMain ? null : (
-          <button
-            type="button"
-            class="header-right"
-            aria-label="seçenekler"
-            onClick={() => shell.secondaryMenu()}
-          >
-            <Icon path={MORE_ICON} size={26} />
-          </button>
-        )}
-      </header>
-    );
-  }
+export function Header({ shell }: { shell: AppShell }) {
+  useChanges(shell.store.changes);
+  const { title, subTitle, headerClass, sectionStyleShown, isMain } = shell.store.state;
+  const twoLines = typeof subTitle === "string" && subTitle !== "";
+  const classes = [
+    "header",
+    sectionStyleShown && headerClass !== "" ? `section-${headerClass}` : "",
+    twoLines ? "has-subtitle" : "",
+    isMain ? "is-main" : "",
+  ];
+  return (
+    <header class={classes.join(" ").trim()}>
+      {isMain ? (
+        <button
+          type="button"
+          class="header-left logo"
+          aria-label="menü"
+          onClick={(event) => shell.toggleMenu(event)}
+        >
+          Zelvi
+        </button>
+      ) : (
+        <button
+          type="button"
+          class="header-left back"
+          aria-label="geri"
+          onClick={() => shell.goBack()}
+        >
+          <Icon icon={ChevronLeft} size={30} stroke={2.2} />
+        </button>
+      )}
+      <div class="header-titles">
+        <h1 class="header-title">{title}</h1>
+        <p class="header-subtitle" aria-hidden={!twoLines}>
+          {twoLines ? subTitle : ""}
+        </p>
+      </div>
+      {isMain ? null : (
+        <button
+          type="button"
+          class="header-right"
+          aria-label="seçenekler"
+          onClick={() => shell.secondaryMenu()}
+        >
+          <Icon icon={EllipsisVertical} size={26} />
+        </button>
+      )}
+    </header>
+  );
 }

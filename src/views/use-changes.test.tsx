@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { Component, render } from "preact";
+import { render } from "preact";
+import { useLayoutEffect } from "preact/hooks";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Changes } from "../app/changes.ts";
-import { ChangesView } from "./changes-view.ts";
+import { useChanges } from "./use-changes.ts";
 
 /** Changes that know how many listeners they hold. */
 class CountedChanges extends Changes {
@@ -18,30 +19,21 @@ class CountedChanges extends Changes {
   }
 }
 
-/** Shows the count it rendered; `early` is announced by a child before the view subscribes. */
-class Counter extends ChangesView<{ changes: Changes; early?: Changes }> {
-  protected changes() {
-    return this.props.changes;
-  }
-  protected draw() {
-    const { early } = this.props;
-    return (
-      <p>
-        {this.props.changes.count}
-        {early ? <Announce changes={early} /> : null}
-      </p>
-    );
-  }
+/** Announces a change once committed: a child's layout effect runs before its parent's. */
+function Announce({ changes }: { changes: Changes }) {
+  useLayoutEffect(() => changes.notify(), [changes]);
+  return null;
 }
 
-/** Announces a change once mounted: children commit before their parent subscribes. */
-class Announce extends Component<{ changes: Changes }> {
-  override componentDidMount() {
-    this.props.changes.notify();
-  }
-  render() {
-    return null;
-  }
+/** Shows the count it rendered; `early` is announced by a child before the view subscribes. */
+function Counter({ changes, early }: { changes: Changes; early?: Changes }) {
+  useChanges(changes);
+  return (
+    <p>
+      {changes.count}
+      {early ? <Announce changes={early} /> : null}
+    </p>
+  );
 }
 
 let root: HTMLElement;
@@ -63,11 +55,19 @@ describe("a view of announced changes", () => {
     expect(root.textContent).toBe("2");
   });
 
+  it("catches a change of new changes announced before it moved its subscription", () => {
+    const [first, second] = [new Changes(), new Changes()];
+    act(() => render(<Counter changes={first} />, root));
+    act(() => render(<Counter changes={second} early={second} />, root));
+    expect(root.textContent).toBe("1");
+  });
+
   it("moves its one subscription to new changes and drops it on unmount", () => {
     const [first, second] = [new CountedChanges(), new CountedChanges()];
     act(() => render(<Counter changes={first} />, root));
     act(() => render(<Counter changes={second} />, root));
     expect([first.held, second.held]).toEqual([0, 1]);
+    act(() => first.notify());
     act(() => second.notify());
     expect(root.textContent).toBe("1");
     act(() => render(null, root));
