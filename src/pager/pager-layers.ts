@@ -1,29 +1,30 @@
 import { ICON_ATTR, LAYER_ATTR } from "./pager-dom.ts";
 
+/**
+ * One shape of a line icon on a 24 px grid: its element name and attributes, the form the icon
+ * package's data takes, so the code that creates the pager hands its icons over as they come.
+ */
+export type IconShape = readonly [
+  tag: string,
+  attrs: Readonly<Record<string, string | number | undefined>>,
+];
+
 /** What the code that creates the pager puts on its reload band. */
 export interface ReloadBand {
   /** A CSS colour. */
   readonly colour: string;
   /** The word above the icon ("pull to reload"). */
   readonly text: string;
+  /** Shown while a release would not reload: a downward chevron. None, no icon. */
+  readonly arrow?: readonly IconShape[];
+  /** Shown once a release reloads: a check mark in a circle. None, no icon. */
+  readonly check?: readonly IconShape[];
 }
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 const ICON_PX = 24;
 
-interface Shape {
-  readonly tag: string;
-  readonly attrs: Readonly<Record<string, string>>;
-}
-
-/** Stroke shapes on a 24 px grid: a downward chevron, and a check mark in a circle. */
-const ARROW_SHAPES: readonly Shape[] = [{ tag: "path", attrs: { d: "M6 9l6 6 6-6" } }];
-const CHECK_SHAPES: readonly Shape[] = [
-  { tag: "circle", attrs: { cx: "12", cy: "12", r: "10" } },
-  { tag: "path", attrs: { d: "M8.5 12.5l2.5 2.5 4.5-5" } },
-];
-
-function icon(doc: Document, name: string, shapes: readonly Shape[]): SVGSVGElement {
+function icon(doc: Document, name: string, shapes: readonly IconShape[]): SVGSVGElement {
   const svg = doc.createElementNS(SVG_NS, "svg");
   const attrs: Record<string, string> = {
     viewBox: `0 0 ${ICON_PX} ${ICON_PX}`,
@@ -36,9 +37,11 @@ function icon(doc: Document, name: string, shapes: readonly Shape[]): SVGSVGElem
     "data-band-icon": name,
   };
   for (const [key, value] of Object.entries(attrs)) svg.setAttribute(key, value);
-  for (const shape of shapes) {
-    const element = doc.createElementNS(SVG_NS, shape.tag);
-    for (const [key, value] of Object.entries(shape.attrs)) element.setAttribute(key, value);
+  for (const [tag, shapeAttrs] of shapes) {
+    const element = doc.createElementNS(SVG_NS, tag);
+    for (const [key, value] of Object.entries(shapeAttrs)) {
+      if (value !== undefined) element.setAttribute(key, String(value));
+    }
     svg.appendChild(element);
   }
   return svg;
@@ -53,7 +56,7 @@ export function createBand(doc: Document, content: ReloadBand): HTMLElement {
   const text = doc.createElement("div");
   text.textContent = content.text;
   const icons = doc.createElement("div");
-  icons.append(icon(doc, "arrow", ARROW_SHAPES), icon(doc, "check", CHECK_SHAPES));
+  icons.append(icon(doc, "arrow", content.arrow ?? []), icon(doc, "check", content.check ?? []));
   band.append(text, icons);
   return band;
 }

@@ -1,3 +1,4 @@
+import { ChevronDown, CircleCheck } from "lucide";
 import type { PagerHandle, PagerOptions, TappedItem } from "../../app/list/list-stage.ts";
 import { Disposables } from "../../lib/disposables.ts";
 import type { Unsubscribe } from "../../lib/emitter.ts";
@@ -43,7 +44,7 @@ export function bindListRegion(region: HTMLElement, ctrl: ListRegionCtrl): Unsub
       mountPager: ({ bandColour, ...options }) =>
         createPagedScroll(region, {
           ...options,
-          band: { colour: bandColour, text: RELOAD_TEXT },
+          band: { colour: bandColour, text: RELOAD_TEXT, arrow: ChevronDown, check: CircleCheck },
         }),
     }),
   );
