@@ -14,9 +14,10 @@ import {
   chromium,
   type Page,
 } from "@playwright/test";
+import { chromiumPath } from "../../scripts/chromium.ts";
 import { startDemoServer } from "../../server/demo-server.ts";
 
-export const CHROMIUM = process.env.CHROME_PATH ?? "/usr/bin/chromium";
+export const CHROMIUM = chromiumPath();
 /** The build measured: dist/, or another build (an older one, to compare) named by ZELVI_BENCH_DIST. */
 export const DIST = process.env.ZELVI_BENCH_DIST ?? new URL("../../dist", import.meta.url).pathname;
 
