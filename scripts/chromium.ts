@@ -8,7 +8,7 @@ import { accessSync, constants, statSync } from "node:fs";
 import { delimiter, join } from "node:path";
 
 /** The names Debian and other distributions give the Chromium executable. */
-export const CHROMIUM_NAMES = ["chromium", "chromium-browser"] as const;
+const CHROMIUM_NAMES = ["chromium", "chromium-browser"] as const;
 
 export const INSTALL_HINT =
   "Install Chromium (Debian: apt-get install chromium) or point CHROME_PATH at a Chromium or\n" +
