@@ -1,7 +1,18 @@
 import { defineConfig } from "@playwright/test";
-import { findChromium } from "./e2e/chromium.ts";
+import { chromiumPath } from "./scripts/chromium.ts";
 
-const port = Number(process.env.E2E_PORT ?? 8091);
+/** The demo content service the tests start, on a port of their own (see the README). */
+const DEFAULT_PORT = 8091;
+const port = Number(process.env.E2E_PORT || DEFAULT_PORT);
+if (!Number.isInteger(port) || port <= 0 || port > 65_535) {
+  throw new Error(`E2E_PORT must be a port number, not ${process.env.E2E_PORT}`);
+}
+/**
+ * A server already listening on the port is not the one this run built and started: it may
+ * serve another checkout's build. The run fails on a taken port unless E2E_REUSE_SERVER=1 asks
+ * to test against it.
+ */
+const reuseServer = process.env.E2E_REUSE_SERVER === "1";
 
 export default defineConfig({
   testDir: "e2e",
@@ -21,7 +32,7 @@ export default defineConfig({
     locale: "tr-TR",
     trace: "retain-on-first-failure",
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromiumPath(),
       args: [
         "--disable-gpu",
         "--disable-quic",
@@ -33,10 +44,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `tsx server/main.ts`,
+    command: "tsx server/main.ts",
     env: { PORT: String(port), ZELVI_DIST: process.env.ZELVI_DIST ?? "" },
     url: `http://127.0.0.1:${port}/api/headlines`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: reuseServer,
     timeout: 20_000,
   },
 });

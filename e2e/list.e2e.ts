@@ -1,25 +1,13 @@
 import type { Page, Request } from "@playwright/test";
 import { Finger } from "./finger.ts";
 import { expect, test } from "./fixtures.ts";
+import { currentPage as current, headlines, openListing } from "./listing.ts";
 
 /** Covers the listing screen against the demo service: pages, turns, reloads, taps, errors, age. */
 const X = 180;
 /** (640 − 44) / 88 px entries per page on the 360 × 640 phone. */
 const PER_PAGE = 6;
 const READ_GREY = "rgb(170, 170, 170)";
-
-interface Headline {
-  readonly nid: string;
-  readonly title: string;
-}
-
-async function headlines(page: Page): Promise<Headline[]> {
-  const response = await page.request.get("/api/headlines");
-  const doc = (await response.json()) as {
-    headlines: Array<{ node: { nid: string; field_headlinetitle: string } }>;
-  };
-  return doc.headlines.map(({ node }) => ({ nid: node.nid, title: node.field_headlinetitle }));
-}
 
 /** Counts the requests the page sends for one listing endpoint. */
 function countRequests(page: Page, endpoint: string): () => number {
@@ -30,13 +18,7 @@ function countRequests(page: Page, endpoint: string): () => number {
   return () => count;
 }
 
-const current = (page: Page) => page.locator('.list-page[data-role~="current"]');
 const titlesOf = (page: Page) => current(page).locator(".list-entry-title").allTextContents();
-
-async function openListing(page: Page, section = "gundem"): Promise<void> {
-  await page.goto(`/#/list/${section}`);
-  await expect(current(page)).toBeVisible();
-}
 
 test.describe("the listing", () => {
   test("shows the headlines page by page, as links named by their titles", async ({

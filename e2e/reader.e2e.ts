@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { Finger } from "./finger.ts";
 import { expect, test } from "./fixtures.ts";
+import { firstNews, headlines, openListing } from "./listing.ts";
 
 /** Covers the article readers against the demo service: states, neighbour drags, links, text size. */
 const Y = 320;
@@ -8,31 +9,12 @@ const Y = 320;
 const TAB_PX = 144;
 const READ_GREY = "rgb(170, 170, 170)";
 
-interface Entry {
-  readonly nid: string;
-  readonly title: string;
-  readonly column: boolean;
-}
-
-async function headlines(page: Page): Promise<Entry[]> {
-  const response = await page.request.get("/api/headlines");
-  const doc = (await response.json()) as {
-    headlines: Array<{ node: { nid: string; field_headlinetitle: string; apipath: string } }>;
-  };
-  return doc.headlines.map(({ node }) => ({
-    nid: String(node.nid),
-    title: node.field_headlinetitle,
-    column: node.apipath.includes("/api/singlecolumn"),
-  }));
-}
-
 const title = (page: Page) => page.locator(".reader-title");
 const body = (page: Page) => page.locator(".reader-body");
 
 /** Opens a headline's reader with the listing as its neighbours, as a tap on the entry would. */
 async function openFromListing(page: Page, nid: string): Promise<void> {
-  await page.goto("/#/list/gundem");
-  await expect(page.locator(".list-entry").first()).toBeVisible();
+  await openListing(page);
   await page.evaluate((id) => {
     location.hash = `#/vurav/${id}/gundem`;
   }, nid);
@@ -43,7 +25,7 @@ test.describe("the news reader", () => {
   test("shows the title at once and the body with the photo after the fetch", async ({
     page,
   }, testInfo) => {
-    const [first] = (await headlines(page)).filter((e) => !e.column);
+    const first = await firstNews(page);
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -52,13 +34,12 @@ test.describe("the news reader", () => {
       await held;
       await route.continue();
     });
-    await page.goto("/#/list/gundem");
-    await expect(page.locator(".list-entry").first()).toBeVisible();
+    await openListing(page);
     await page.evaluate((id) => {
       location.hash = `#/vurav/${id}/gundem`;
-    }, first!.nid);
-    await expect(title(page)).toHaveText(first!.title);
-    await expect(page.locator(".header-subtitle")).toHaveText(first!.title);
+    }, first.nid);
+    await expect(title(page)).toHaveText(first.title);
+    await expect(page.locator(".header-subtitle")).toHaveText(first.title);
     await expect(page.locator(".reader-loader")).toBeVisible();
     await expect(page.locator(".reader-photo")).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath("loading.png") });
@@ -73,12 +54,12 @@ test.describe("the news reader", () => {
   test("shows the error view on a failed fetch and loads the article on yenile", async ({
     page,
   }, testInfo) => {
-    const [first] = (await headlines(page)).filter((e) => !e.column);
+    const first = await firstNews(page);
     let failing = true;
     await page.route("**/api/singlenews/*", (route) =>
       failing ? route.fulfill({ status: 500, body: "" }) : route.continue(),
     );
-    await page.goto(`/#/vurav/${first!.nid}`);
+    await page.goto(`/#/vurav/${first.nid}`);
     const error = page.locator(".reader-error");
     await expect(error).toContainText("hımm... bir şeyler yanlış");
     await expect(error).toContainText("yenile");
@@ -86,7 +67,7 @@ test.describe("the news reader", () => {
     await page.screenshot({ path: testInfo.outputPath("failed.png") });
     failing = false;
     await error.click();
-    await expect(title(page)).toHaveText(first!.title);
+    await expect(title(page)).toHaveText(first.title);
     await expect(body(page).locator(".end-of-story")).toBeVisible();
   });
 
@@ -156,18 +137,18 @@ test.describe("the news reader", () => {
     page,
     context,
   }) => {
-    const [first] = (await headlines(page)).filter((e) => !e.column);
+    const first = await firstNews(page);
     await context.route("https://example.org/**", (route) =>
       route.fulfill({ contentType: "text/html", body: "<title>dış</title>" }),
     );
-    await page.goto(`/#/vurav/${first!.nid}`);
+    await page.goto(`/#/vurav/${first.nid}`);
     const inside = body(page).locator('a[href^="#/vurav/"]').first();
     await expect(inside).toBeVisible();
     const outside = body(page).locator('a[data-reader-link="external"][href*="example.org"]');
     const popup = context.waitForEvent("page");
     await outside.first().click();
     expect((await popup).url()).toContain("example.org");
-    await expect(page).toHaveURL(new RegExp(`#/vurav/${first!.nid}$`));
+    await expect(page).toHaveURL(new RegExp(`#/vurav/${first.nid}$`));
     const target = (await inside.getAttribute("href"))!;
     await inside.click();
     await expect(page).toHaveURL(new RegExp(`${target}$`));
@@ -177,8 +158,8 @@ test.describe("the news reader", () => {
   test("plus and minus change the text size, which survives a reload", async ({
     page,
   }, testInfo) => {
-    const [first] = (await headlines(page)).filter((e) => !e.column);
-    await page.goto(`/#/vurav/${first!.nid}`);
+    const first = await firstNews(page);
+    await page.goto(`/#/vurav/${first.nid}`);
     await expect(body(page).locator(".end-of-story")).toBeVisible();
     const sizes = () =>
       page.evaluate(() =>
@@ -212,37 +193,37 @@ test.describe("the news reader", () => {
     ["Facebook'ta paylaş", "https://www.facebook.com/sharer/sharer.php?u="],
   ] as const) {
     test(`${label} opens the share page with the article's address`, async ({ page, context }) => {
-      const [first] = (await headlines(page)).filter((e) => !e.column);
+      const first = await firstNews(page);
       await context.route(/^https:\/\/(twitter|www\.facebook)\.com\//, (route) =>
         route.fulfill({ contentType: "text/html", body: "<title>paylaş</title>" }),
       );
-      await openFromListing(page, first!.nid);
+      await openFromListing(page, first.nid);
       await page.getByRole("button", { name: "seçenekler" }).click();
       const popup = context.waitForEvent("page");
       await page.getByRole("button", { name: label }).click();
       const opened = decodeURIComponent((await popup).url());
       expect(opened.startsWith(address)).toBe(true);
-      expect(opened).toContain(first!.nid);
+      expect(opened).toContain(first.nid);
     });
   }
 
   test("paylaş without a share sheet copies the title and address", async ({ page, context }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    const [first] = (await headlines(page)).filter((e) => !e.column);
-    await openFromListing(page, first!.nid);
+    const first = await firstNews(page);
+    await openFromListing(page, first.nid);
     await page.evaluate(() => Object.defineProperty(navigator, "share", { value: undefined }));
     await page.getByRole("button", { name: "seçenekler" }).click();
     await page.getByRole("button", { name: "paylaş", exact: true }).click();
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toContain(first!.title);
+      .toContain(first.title);
   });
 
   test("the listing shows the article read, in grey", async ({ page }) => {
-    const [first] = (await headlines(page)).filter((e) => !e.column);
-    await openFromListing(page, first!.nid);
+    const first = await firstNews(page);
+    await openFromListing(page, first.nid);
     await page.getByRole("button", { name: "geri" }).click();
-    const entry = page.locator(".list-entry-title", { hasText: first!.title }).first();
+    const entry = page.locator(".list-entry-title", { hasText: first.title }).first();
     await expect(entry).toHaveCSS("color", READ_GREY);
   });
 });
@@ -251,8 +232,7 @@ test.describe("the column reader", () => {
   test("shows the columnist and the column, with neighbours titled by author", async ({ page }) => {
     const columns = (await headlines(page)).filter((e) => e.column);
     test.skip(columns.length === 0, "no column among the headlines");
-    await page.goto("/#/list/gundem");
-    await expect(page.locator(".list-entry").first()).toBeVisible();
+    await openListing(page);
     await page.evaluate((id) => {
       location.hash = `#/yazar/${id}/gundem`;
     }, columns[0]!.nid);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { currentPage, openListing } from "./listing.ts";
 
 /**
  * Covers the shell page's Content-Security-Policy: what it refuses when something is injected
@@ -19,8 +20,6 @@ async function recordRefusals(page: Page): Promise<() => Promise<string[]>> {
   });
   return () => page.evaluate(() => [...(window as unknown as { __refusals: string[] }).__refusals]);
 }
-
-const listPage = (page: Page) => page.locator('.list-page[data-role~="current"]');
 
 test("the built page carries the policy before anything it governs", async ({ page }) => {
   const html = await (await page.request.get("/")).text();
@@ -130,8 +129,7 @@ test.describe("the policy", () => {
           body: `window.${FLAG} = 1; .header { display: none }`,
         }),
       );
-      await page.goto("/#/list/gundem");
-      await expect(listPage(page)).toBeVisible();
+      await openListing(page);
       expect(await refusals()).toEqual([]);
       await page.evaluate(inject, [FLAG, EVIL] as const);
       await expect.poll(refusals).toContain(refusal);
@@ -142,14 +140,13 @@ test.describe("the policy", () => {
 
   test("refuses nothing the app's own screens, images and frames need", async ({ page }) => {
     const refusals = await recordRefusals(page);
-    await page.goto("/#/list/gundem");
-    await expect(listPage(page)).toBeVisible();
+    await openListing(page);
     await page.keyboard.press("ArrowDown");
-    await expect(listPage(page)).toHaveAttribute("data-index", "1");
+    await expect(currentPage(page)).toHaveAttribute("data-index", "1");
     await page.keyboard.press("ArrowUp");
-    await expect(listPage(page)).toHaveAttribute("data-index", "0");
+    await expect(currentPage(page)).toHaveAttribute("data-index", "0");
     // A run of articles with their photos, body images, related blocks and video frames.
-    await listPage(page).locator(".list-entry-title").first().tap();
+    await currentPage(page).locator(".list-entry-title").first().tap();
     let frames = 0;
     for (let step = 0; step < 8; step++) {
       await expect(page.locator(".reader-body .end-of-story")).toBeVisible();
@@ -163,16 +160,16 @@ test.describe("the policy", () => {
     await page.evaluate(() => {
       location.hash = "/list/yazar";
     });
-    await expect(listPage(page)).toBeVisible();
-    await listPage(page).locator(".list-entry-title").first().tap();
+    await expect(currentPage(page)).toBeVisible();
+    await currentPage(page).locator(".list-entry-title").first().tap();
     await expect(page.locator(".reader-body .end-of-story")).toBeVisible();
     await page.getByRole("button", { name: "geri" }).click();
-    await expect(listPage(page)).toBeVisible();
+    await expect(currentPage(page)).toBeVisible();
     await page.locator(".logo").tap();
     await expect(page.locator(".side-menu")).toBeVisible();
     await page.touchscreen.tap(60, 320);
     await expect(page.locator(".header-title")).toHaveText("tüm haberler");
-    await expect(listPage(page)).toBeVisible();
+    await expect(currentPage(page)).toBeVisible();
     // Images of the photos and bodies load: the policy lets http images through.
     const broken = await page.evaluate(
       () =>

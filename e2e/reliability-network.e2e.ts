@@ -1,6 +1,7 @@
 import type { APIResponse, Page, Route } from "@playwright/test";
 import { Finger } from "./finger.ts";
 import { expect, test } from "./fixtures.ts";
+import { currentPage, headlines, openListing } from "./listing.ts";
 
 /**
  * Covers the faults of the network against the listing and both readers: failed statuses, no
@@ -24,7 +25,6 @@ interface Target {
   readonly loader: string;
 }
 
-const listPage = (page: Page) => page.locator('.list-page[data-role~="current"]');
 const endMark = (page: Page) => page.locator(".reader-body .end-of-story");
 
 const TARGETS: readonly Target[] = [
@@ -32,7 +32,7 @@ const TARGETS: readonly Target[] = [
     name: "the listing",
     endpoint: "**/api/headlines",
     open: "/#/list/gundem",
-    shown: (page) => expect(listPage(page)).toBeVisible(),
+    shown: (page) => expect(currentPage(page)).toBeVisible(),
     loaderAfterFailure: false,
     loader: ".list-loader",
   },
@@ -145,8 +145,7 @@ test.describe("a document with a broken element among good ones", () => {
       (element) => (element as { node: { field_headlinetitle: string } }).node.field_headlinetitle,
     );
     await page.route("**/api/headlines", (route) => breakMiddle(route, (p) => p));
-    await page.goto("/#/list/gundem");
-    await expect(listPage(page)).toBeVisible();
+    await openListing(page);
     const middle = Math.floor(titles.length / 2);
     const kept = titles.filter((_, index) => index !== middle);
     await expect(page.locator(".list-entry-title")).toHaveText(kept);
@@ -212,7 +211,7 @@ test.describe("an answer that arrives after the user moved on", () => {
       location.hash = "/list/son";
     });
     await expect(page.locator(".list-son")).toBeVisible();
-    await expect(listPage(page)).toBeVisible();
+    await expect(currentPage(page)).toBeVisible();
     const sonTitles = await page.locator(".list-entry-title").allTextContents();
     await held.release(page);
     await expect(page.locator(".header-title")).toHaveText("tüm haberler");
@@ -229,7 +228,7 @@ test.describe("an answer that arrives after the user moved on", () => {
       location.hash = "/list/gundem";
     });
     await expect(page.locator(".list-gundem")).toBeVisible();
-    await expect(listPage(page)).toBeVisible();
+    await expect(currentPage(page)).toBeVisible();
     expect(requests.filter((path) => path === "/api/headlines")).toHaveLength(1);
   });
 
@@ -237,19 +236,15 @@ test.describe("an answer that arrives after the user moved on", () => {
     test(`of a neighbour swiped away during its fetch (${how === "real" ? "success" : "failure"}) leaves the next article shown`, async ({
       page,
     }) => {
-      const doc = (await (await page.request.get("/api/headlines")).json()) as {
-        headlines: Array<{ node: { nid: string; field_headlinetitle: string } }>;
-      };
-      const [first, second] = doc.headlines.map((e) => e.node);
-      await page.goto("/#/list/gundem");
-      await expect(listPage(page)).toBeVisible();
+      const [first, second] = await headlines(page);
+      await openListing(page);
       const held = await Held.on(page, `**/api/singlenews/${first!.nid}`);
       await page.evaluate((id) => {
         location.hash = `/vurav/${id}/gundem`;
       }, first!.nid);
       await held.waiting;
       await (await Finger.on(page, { y: 320 })).drag(330, 60);
-      await expect(page.locator(".reader-title")).toHaveText(second!.field_headlinetitle);
+      await expect(page.locator(".reader-title")).toHaveText(second!.title);
       await expect(endMark(page)).toBeVisible();
       const body = await page.locator(".reader-body").innerHTML();
       await held.release(
@@ -262,8 +257,8 @@ test.describe("an answer that arrives after the user moved on", () => {
               return { [name]: [{ node: { ...node, body: "<p>BAYAT</p>" } }] };
             },
       );
-      await expect(page.locator(".reader-title")).toHaveText(second!.field_headlinetitle);
-      await expect(page.locator(".header-subtitle")).toHaveText(second!.field_headlinetitle);
+      await expect(page.locator(".reader-title")).toHaveText(second!.title);
+      await expect(page.locator(".header-subtitle")).toHaveText(second!.title);
       expect(await page.locator(".reader-body").innerHTML()).toBe(body);
       await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
       const read = await page.evaluate(() => localStorage.getItem("user-read") ?? "");
@@ -273,15 +268,14 @@ test.describe("an answer that arrives after the user moved on", () => {
   }
 
   test("of a reader left during its fetch changes nothing on the listing", async ({ page }) => {
-    await page.goto("/#/list/gundem");
-    await expect(listPage(page)).toBeVisible();
+    await openListing(page);
     const held = await Held.on(page, "**/api/singlenews/1040");
     await page.evaluate(() => {
       location.hash = "/vurav/1040";
     });
     await held.waiting;
     await page.goBack();
-    await expect(listPage(page)).toBeVisible();
+    await expect(currentPage(page)).toBeVisible();
     const titles = await page.locator(".list-entry-title").allTextContents();
     await held.release(page);
     await expect(page).toHaveURL(/#\/list\/gundem$/);

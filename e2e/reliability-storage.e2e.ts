@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { currentPage, openListing } from "./listing.ts";
 
 /**
  * Covers the faults of the key-value store: unusable values under each key at start, and a
@@ -10,7 +11,6 @@ const NODE = "1040";
 const OTHER = "1039";
 const TITLE_PX_DEFAULT = "20px";
 
-const listPage = (page: Page) => page.locator('.list-page[data-role~="current"]');
 const readerTitle = (page: Page) => page.locator(".reader-title");
 
 /** Puts values into the origin's store before the app has run there. */
@@ -158,8 +158,7 @@ test.describe("a start with an unusable stored value", () => {
   for (const bad of BAD_STARTS) {
     test(`under "${bad.key}", ${bad.name}: the app starts and works`, async ({ page }) => {
       await seed(page, { [bad.key]: bad.value });
-      await page.goto("/#/list/gundem");
-      await expect(listPage(page)).toBeVisible();
+      await openListing(page);
       await visibility(page, "visible");
       const entry = page.locator(`.list-entry[data-target="/vurav/${NODE}/gundem"]`);
       await expect(entry).toHaveClass(bad.readMark ? /is-read/ : /^list-entry$/);
@@ -167,7 +166,7 @@ test.describe("a start with an unusable stored value", () => {
       await expect(readerTitle(page)).toHaveCSS("font-size", bad.titlePx);
       await visibility(page, "hidden", "visible");
       await page.goBack();
-      await expect(listPage(page)).toBeVisible();
+      await expect(currentPage(page)).toBeVisible();
       await expect(page.locator(`.list-entry[data-target="/vurav/${OTHER}/gundem"]`)).toHaveClass(
         /is-read/,
       );
@@ -220,8 +219,7 @@ test.describe("a store that", () => {
         "user-settings": SETTINGS,
       });
       await refuse(page);
-      await page.goto("/#/list/gundem");
-      await expect(listPage(page)).toBeVisible();
+      await openListing(page);
       // A returning user finds the side menu opening after 500 ms; it would cover the header.
       await expect(page.locator(".side-menu")).toBeVisible();
       await page.locator(".side-menu-close").click();

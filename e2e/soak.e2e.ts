@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { Finger } from "./finger.ts";
 import { expect, test } from "./fixtures.ts";
+import { CURRENT_PAGE, currentPage, headlines, openListing } from "./listing.ts";
 
 /**
  * The load held in one browser session: 500 page turns, 200 articles opened and swiped, 100
@@ -30,6 +31,13 @@ const LISTENER_SLACK = 10;
 const BANDS = { gundem: [250, 80], son: [60, 320], yazar: [180, 420] } as const;
 const SECTIONS = ["son", "yazar", "gundem"] as const;
 
+/** What installSoak is given; it runs in the page, where it can import nothing. */
+interface SoakSettings {
+  readonly glanceFrames: number;
+  /** The selector of the listing's current page. */
+  readonly currentPage: string;
+}
+
 /** What the page offers the test once installSoak has run in it. */
 interface Soak {
   pendingTimers(): number;
@@ -52,7 +60,7 @@ declare global {
  * that a screen's timer firing after its route has gone can be told from one cleared with it,
  * and offers touch drags and route changes that wait for the screen a frame at a time.
  */
-function installSoak(glanceFrames: number): void {
+function installSoak({ glanceFrames, currentPage }: SoakSettings): void {
   const pending = new Map<number, number>();
   const late: string[] = [];
   const set = window.setTimeout.bind(window);
@@ -118,13 +126,11 @@ function installSoak(glanceFrames: number): void {
     for (let frames = 0; frames < glanceFrames; frames++) await frame();
   };
   const q = (selector: string) => document.querySelector(selector);
-  const listed = () => q('.list-page[data-role~="current"]') !== null && q(".reader") === null;
+  const listed = () => q(currentPage) !== null && q(".reader") === null;
   const bodyIn = () => q(".reader-body .end-of-story") !== null;
 
   const currents = () =>
-    [...document.querySelectorAll('.list-page[data-role~="current"]')].map((page) =>
-      page.getAttribute("data-index"),
-    );
+    [...document.querySelectorAll(currentPage)].map((page) => page.getAttribute("data-index"));
   const soak: Soak = {
     pendingTimers: () => pending.size,
     lateTimers: (ms) => late.filter((line) => ms.some((m) => line.startsWith(`${m} ms`))),
@@ -206,20 +212,16 @@ test("the app holds 500 turns, 200 articles, 100 menu switches and 50 pauses", a
   page,
 }, testInfo) => {
   test.setTimeout(150_000);
-  await page.addInitScript(installSoak, GLANCE_FRAMES);
+  await page.addInitScript(installSoak, { glanceFrames: GLANCE_FRAMES, currentPage: CURRENT_PAGE });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
-  const doc = (await (await page.request.get("/api/headlines")).json()) as {
-    headlines: Array<{ node: { nid: string; field_headlinetitle: string } }>;
-  };
-  const entries = doc.headlines.map((h) => h.node);
+  const entries = await headlines(page);
   const pageCount = Math.ceil(entries.length / 6);
-  const listPage = page.locator('.list-page[data-role~="current"]');
+  const listPage = currentPage(page);
   const at = (index: number) => expect(listPage).toHaveAttribute("data-index", String(index));
 
   // Warm up every screen once, with real touches, so that code loaded on first use is in.
-  await page.goto("/#/list/gundem");
-  await expect(listPage).toBeVisible();
+  await openListing(page);
   const finger = await Finger.on(page, { x: 180 });
   await finger.drag(500, 200, 300);
   await at(1);
@@ -227,7 +229,7 @@ test("the app holds 500 turns, 200 articles, 100 menu switches and 50 pauses", a
   await at(0);
   await page.evaluate(([nid, title]) => window.__soak.article(nid, title, false), [
     entries[0]!.nid,
-    entries[1]!.field_headlinetitle,
+    entries[1]!.title,
   ] as const);
   await page.locator(".logo").tap();
   await page.locator(".side-menu-close").tap();
@@ -263,7 +265,7 @@ test("the app holds 500 turns, 200 articles, 100 menu switches and 50 pauses", a
       const position = opened % (entries.length - 1);
       await page.evaluate(([nid, title, early]) => window.__soak.article(nid, title, early), [
         entries[position]!.nid,
-        entries[position + 1]!.field_headlinetitle,
+        entries[position + 1]!.title,
         opened % LEFT_EARLY_EVERY === LEFT_EARLY_EVERY - 1,
       ] as const);
     }

@@ -1,11 +1,11 @@
-// Fails the build when the app's JavaScript and CSS grow past their limits (gzip): the first
-// screen (the entry and everything it loads statically, which is what must arrive before the
-// headlines can show) and the whole app. Fonts and images are reported apart, since they are
+// Fails the test command when the app's JavaScript and CSS (gzip) grow past their budgets: the
+// first screen (the entry and everything it loads statically, which is what must arrive before
+// the headlines can show) and the whole app. Fonts and images are reported apart, since they are
 // cached once and do not hold up the first listing's script.
 //
 // Two sets of figures: the goals (15 KB and 30 KB), which the benchmark table holds the app to,
-// and the limits this check enforces, which are the sizes the app has reached. The limits only
-// ever come down, towards the goals; a change that makes the app larger fails the test command.
+// and the budgets this check enforces. What users feel is the load time, which the benchmark
+// measures; the budgets only catch a growth nobody meant.
 //
 // The whole app is what one install can ever load. In a browser that is every chunk but the
 // native adapter's; on the phone the native adapter comes in addition, without the browser
@@ -19,9 +19,10 @@ import { gzipSync } from "node:zlib";
 
 const GOAL_FIRST_SCREEN_KB = 15;
 const GOAL_WHOLE_APP_KB = 30;
-const LIMIT_FIRST_SCREEN_KB = 18.9;
-const LIMIT_BROWSER_KB = 34.5;
-const LIMIT_PHONE_KB = 38.9;
+// The budgets, in KB gzip: the sizes of a build (this check prints them) plus 10 % headroom,
+// rounded up to 0.1 KB, so that an ordinary change fits and a real growth does not. To set them
+// again, change this line alone.
+const BUDGET_KB = { firstScreen: 18.9, browser: 34.5, phone: 38.9 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
@@ -79,20 +80,21 @@ const figures = {
   ),
   goalFirstScreenKb: GOAL_FIRST_SCREEN_KB,
   goalWholeAppKb: GOAL_WHOLE_APP_KB,
+  budgetKb: BUDGET_KB,
 };
 const over = [
-  ["first screen", figures.firstScreenKb, LIMIT_FIRST_SCREEN_KB],
-  ["whole app in a browser", figures.browserKb, LIMIT_BROWSER_KB],
-  ["whole app on the phone", figures.phoneKb, LIMIT_PHONE_KB],
-].filter(([, kb, limit]) => kb > limit);
+  ["first screen", figures.firstScreenKb, BUDGET_KB.firstScreen],
+  ["whole app in a browser", figures.browserKb, BUDGET_KB.browser],
+  ["whole app on the phone", figures.phoneKb, BUDGET_KB.phone],
+].filter(([, kb, budget]) => kb > budget);
 
 if (asJson) {
   console.log(JSON.stringify(figures));
 } else {
   console.log(
-    `size (gzip): first screen ${figures.firstScreenKb} KB (limit ${LIMIT_FIRST_SCREEN_KB}, goal ${GOAL_FIRST_SCREEN_KB}), whole app ${figures.browserKb} KB in a browser (limit ${LIMIT_BROWSER_KB}) and ${figures.phoneKb} KB on the phone (limit ${LIMIT_PHONE_KB}), goal ${GOAL_WHOLE_APP_KB}; fonts and images ${figures.fontsAndImagesKb} KB`,
+    `size (gzip): first screen ${figures.firstScreenKb} KB (budget ${BUDGET_KB.firstScreen}, goal ${GOAL_FIRST_SCREEN_KB}), whole app ${figures.browserKb} KB in a browser (budget ${BUDGET_KB.browser}) and ${figures.phoneKb} KB on the phone (budget ${BUDGET_KB.phone}), goal ${GOAL_WHOLE_APP_KB}; fonts and images ${figures.fontsAndImagesKb} KB`,
   );
-  for (const [what, kb, limit] of over)
-    console.error(`size limit exceeded: ${what} ${kb} KB > ${limit} KB`);
+  for (const [what, kb, budget] of over)
+    console.error(`size budget exceeded: ${what} ${kb} KB > ${budget} KB`);
   if (over.length > 0) process.exit(1);
 }

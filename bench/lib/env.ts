@@ -14,9 +14,11 @@ import {
   chromium,
   type Page,
 } from "@playwright/test";
+import { openListing as openListingAt } from "../../e2e/listing.ts";
+import { chromiumPath } from "../../scripts/chromium.ts";
 import { startDemoServer } from "../../server/demo-server.ts";
 
-export const CHROMIUM = process.env.CHROME_PATH ?? "/usr/bin/chromium";
+export const CHROMIUM = chromiumPath();
 /** The build measured: dist/, or another build (an older one, to compare) named by ZELVI_BENCH_DIST. */
 export const DIST = process.env.ZELVI_BENCH_DIST ?? new URL("../../dist", import.meta.url).pathname;
 
@@ -109,13 +111,11 @@ export async function phonePage(
   return { context, page, cdp };
 }
 
-/** The listing's current page, as the scroller marks it once it has taken the pages up. */
-export const CURRENT_PAGE = '.list-page[data-role~="current"]';
+export { CURRENT_PAGE } from "../../e2e/listing.ts";
 
-export async function openListing(page: Page, base: string, section = "gundem"): Promise<void> {
-  await page.goto(`${base}#/list/${section}`);
-  await page.locator(CURRENT_PAGE).waitFor({ state: "visible" });
-}
+/** The listing of `section` on the served app at `base`, once the pager has its pages. */
+export const openListing = (page: Page, base: string, section = "gundem"): Promise<void> =>
+  openListingAt(page, section, base);
 
 export function cpuModel(): string {
   return cpus()[0]?.model.trim() ?? "unknown CPU";

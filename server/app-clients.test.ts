@@ -1,14 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DemoServer, startDemoServer } from "../../../server/demo-server.ts";
-import { FakeClock } from "../../lib/fake-clock.ts";
-import { type Settled, settle } from "../services/fake-remote.ts";
-import type { RemoteClient } from "../services/remote-resource.ts";
-import type { ArticleRecord, ListingRecord } from "./records.ts";
-import { createResources, type Resources } from "./resources.ts";
+import type { ArticleRecord, ListingRecord } from "../src/common/resources/records.ts";
+import { createResources, type Resources } from "../src/common/resources/resources.ts";
+import { type Settled, settle } from "../src/common/services/fake-remote.ts";
+import type { RemoteClient } from "../src/common/services/remote-resource.ts";
+import { FakeClock } from "../src/lib/fake-clock.ts";
+import { type DemoServer, startDemoServer } from "./demo-server.ts";
 
 /**
- * The clients with the real fetch against the demo content service. Their time-out's clock never
- * moves: a service that does not answer is caught by the test's own time limit instead.
+ * The app's own clients, with the real fetch, against the demo content service: the service
+ * serves what the app reads. It lives with the server, since it needs Node to run it. The
+ * time-out's clock never moves: a service that does not answer is caught by the test's own
+ * time limit instead.
  */
 let server: DemoServer;
 let resources: Resources;
