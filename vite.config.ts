@@ -1,15 +1,15 @@
 import { defineConfig } from "vitest/config";
 import { contentPolicy } from "./scripts/content-policy.ts";
-import { listingPreload } from "./scripts/listing-preload.ts";
+import { earlyRequest } from "./scripts/early-request.ts";
 
 const contentHost = process.env.ZELVI_CONTENT_HOST ?? "";
 
 // TSX goes through the bundler's own transform, which takes its JSX settings from tsconfig.json
 // (the automatic runtime, imported from preact): the type check and the build read one setting.
 export default defineConfig({
-  // The shell page's Content-Security-Policy lets the app connect to its content host; a build
-  // for the host that serves it starts the first listing's request with the script's.
-  plugins: [contentPolicy(contentHost), listingPreload(contentHost)],
+  // The shell page's Content-Security-Policy lets the app connect to its content host, and the
+  // page starts the first listing's request while it is being parsed.
+  plugins: [contentPolicy(contentHost), earlyRequest(contentHost)],
   define: {
     __CONTENT_HOST__: JSON.stringify(contentHost),
   },

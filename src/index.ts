@@ -3,6 +3,7 @@ import { bootstrap, startUp } from "./app/bootstrap.ts";
 import { CONTENT_HOST } from "./app/config.ts";
 import { screenFactory } from "./app/screens.ts";
 import { createServices } from "./app/services.ts";
+import { answerFirstFrom, earlyRequestOf } from "./common/services/early-request.ts";
 import { usableStore } from "./common/services/key-value-store.ts";
 import { realClock } from "./lib/clock.ts";
 import { createPlatform } from "./platform/index.ts";
@@ -24,7 +25,12 @@ createPlatform().then((platform) => {
     const store = usableStore(() => window.localStorage);
     const pageBodyHeight = bodyHeightReader(window);
     const services = createServices({
-      fetch: (url, init) => window.fetch(url, init),
+      // The shell page has started the first listing's request already; the client takes it over.
+      fetch: answerFirstFrom(
+        earlyRequestOf(window),
+        (url, init) => window.fetch(url, init),
+        window.location.href,
+      ),
       store,
       clock: realClock,
     });

@@ -16,8 +16,11 @@ export const CONTENT_HOST = contentHostFor(
   typeof location === "undefined" ? undefined : location.host,
 );
 
+/** The API base URL of a content host. */
+export const baseUrlFor = (host: string): string => `http://${host}/api/`;
+
 export const CONFIG = {
-  baseUrl: `http://${CONTENT_HOST}/api/`,
+  baseUrl: baseUrlFor(CONTENT_HOST),
   version: "0.5.0",
 } as const;
 

@@ -28,6 +28,10 @@ export const UNREADABLE_REASON = "kim bilir";
 export const UNREADABLE_STATUS = 1000;
 /** The status handed on when no response arrived: time-out or failed connection. */
 export const NO_RESPONSE_STATUS = 0;
+/** The one header the client sets on every request. */
+export const REQUEST_HEADERS: Readonly<Record<string, string>> = {
+  "Content-Type": "application/json",
+};
 const SUCCESS_MIN = 200;
 const SUCCESS_MAX = 299;
 
@@ -72,7 +76,7 @@ export function sendRequest<R>(
   const request: RequestRecord = {
     method: "GET",
     url,
-    headers: { "Content-Type": "application/json" },
+    headers: REQUEST_HEADERS,
   };
   const { fetch, clock, timeoutMs } = deps;
   const controller = new AbortController();
