@@ -66,7 +66,7 @@ createPlatform().then((platform) => {
         // Measured while the page is still empty, before the first screen is rendered.
         pageBodyHeight();
         const root = document.getElementById("app");
-        if (root) renderApp(root, app, screenViews);
+        if (root) renderApp(root, app, screenViews(window));
         app.router.start();
       },
     });
