@@ -1,0 +1,26 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+const ROOT = new URL("..", import.meta.url).pathname;
+const VITE = join(ROOT, "node_modules/vite/bin/vite.js");
+
+/**
+ * Builds the app as a real deployment is built, for a content host (`ZELVI_CONTENT_HOST`), into
+ * a new folder, and returns that folder. About a second; for the browser tests and benchmarks
+ * of a production build, whose content host is a server they start.
+ */
+export function buildForHost(host: string): string {
+  const outDir = mkdtempSync(join(tmpdir(), "zelvi-build-"));
+  execFileSync(
+    process.execPath,
+    [VITE, "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ZELVI_CONTENT_HOST: host },
+      stdio: ["ignore", "ignore", "inherit"],
+    },
+  );
+  return outDir;
+}
