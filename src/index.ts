@@ -15,6 +15,7 @@ import {
   mirrorMarks,
   nextTouchStart,
 } from "./views/dom.ts";
+import { drawWithFirstScreen } from "./views/first-frame.ts";
 import { hashLocation } from "./views/hash-location.ts";
 import { screenViews } from "./views/screen-views.tsx";
 import "./styles/app.css";
@@ -65,9 +66,12 @@ createPlatform().then((platform) => {
         app.layout = layout;
         // Measured while the page is still empty, before the first screen is rendered.
         pageBodyHeight();
-        const root = document.getElementById("app");
-        if (root) renderApp(root, app, screenViews(window));
         app.router.start();
+        const root = document.getElementById("app");
+        if (root) {
+          const views = screenViews(window);
+          drawWithFirstScreen(app.host.current, () => renderApp(root, app, views), realClock);
+        }
       },
     });
   });
