@@ -8,11 +8,13 @@ const VITE = join(ROOT, "node_modules/vite/bin/vite.js");
 
 /**
  * Builds the app as a real deployment is built, for a content host (`ZELVI_CONTENT_HOST`), into
- * a new folder, and returns that folder. About a second; for the browser tests and benchmarks
- * of a production build, whose content host is a server they start.
+ * `outDir` (by default a new folder), and returns that folder. About a second; for the browser
+ * tests and benchmarks of a production build, whose content host is a server they start.
  */
-export function buildForHost(host: string): string {
-  const outDir = mkdtempSync(join(tmpdir(), "zelvi-build-"));
+export function buildForHost(
+  host: string,
+  outDir = mkdtempSync(join(tmpdir(), "zelvi-build-")),
+): string {
   execFileSync(
     process.execPath,
     [VITE, "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
