@@ -26,7 +26,11 @@ function Loader() {
 /** A tap anywhere on it loads the article again. */
 function ErrorView({ ctrl }: { ctrl: ReaderCtrl }) {
   return (
-    <ReloadButton class="reader-status reader-error" onReload={() => ctrl.reload()}>
+    <ReloadButton
+      class="reader-status reader-error"
+      onReload={() => ctrl.reload()}
+      update={() => ctrl.changes.notify()}
+    >
       <Icon icon={TriangleAlert} class="reader-error-mark" size="1.2em" />
       <span>{ERROR_TEXT}</span>
       <br />
