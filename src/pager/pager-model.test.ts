@@ -109,7 +109,16 @@ describe("set-up", () => {
 });
 
 describe("release", () => {
-  it.each([
+  interface Release {
+    name: string;
+    start: number;
+    dys: number[];
+    ms: number;
+    index: number;
+    /** The page that animates, and where to; none when no page moved. */
+    y?: [number, number];
+  }
+  it.each<Release>([
     { name: "slow 201 px up turns", start: 1, dys: [-201], ms: 1000, index: 2, y: [1, -600] },
     { name: "slow 200 px up springs back", start: 1, dys: [-200], ms: 1000, index: 1, y: [1, 0] },
     { name: "quick 21 px flick turns", start: 0, dys: [-21], ms: 100, index: 1, y: [0, -600] },
@@ -124,7 +133,7 @@ describe("release", () => {
       y: [1, -600],
     },
     { name: "quick 1 px down turns back", start: 2, dys: [1], ms: 100, index: 1, y: [1, 0] },
-    { name: "quick flick up on the last page", start: 3, dys: [-50], ms: 100, index: 3, y: [3, 0] },
+    { name: "quick flick up on the last page", start: 3, dys: [-50], ms: 100, index: 3 },
     {
       name: "the final dy counts, not the largest",
       start: 0,
@@ -137,8 +146,13 @@ describe("release", () => {
     const { model, stage, drag } = mount(4, start);
     drag(dys, ms);
     expect(model.index).toBe(index);
-    const [page, offset] = y as [number, number];
-    expect(stage.pages[page]).toMatchObject({ y: offset, ms: 200 });
+    expect(stage.pages.map((p) => p.y)).toEqual([0, 1, 2, 3].map((p) => (p < index ? -600 : 0)));
+    if (y) {
+      const [page, offset] = y;
+      expect(stage.pages[page]).toMatchObject({ y: offset, ms: 200 });
+    } else {
+      expect(stage.pages.every((p) => p.ms === 0)).toBe(true);
+    }
     expect(stage.events.filter((e) => e.startsWith("turned"))).toEqual(
       index === start ? [] : [`turned ${index}`],
     );
@@ -203,6 +217,130 @@ describe("release", () => {
         disableScroll,
       );
     }
+  });
+});
+
+describe("drags that reverse or gain a finger", () => {
+  // Finger positions from the touch's start row; a second finger restarts the touch there.
+  type Step = number | "second finger";
+  interface Reversal {
+    name: string;
+    pages: number;
+    start: number;
+    steps: Step[];
+    /** The page offsets after the last step, with the finger still down. */
+    during: number[];
+    releaseMs: number;
+    index: number;
+  }
+  const SLOW = 1000;
+  const QUICK = 100;
+  it.each<Reversal>([
+    {
+      name: "up 60, then down past the start to 40, slowly",
+      pages: 3,
+      start: 1,
+      steps: [-60, 40],
+      during: [70 - HEIGHT, 0, 0],
+      releaseMs: SLOW,
+      index: 1,
+    },
+    {
+      name: "up 60, then down past the start to 40, quickly",
+      pages: 3,
+      start: 1,
+      steps: [-60, 40],
+      during: [70 - HEIGHT, 0, 0],
+      releaseMs: QUICK,
+      index: 0,
+    },
+    {
+      name: "down 100, then up past the start to 50",
+      pages: 3,
+      start: 1,
+      steps: [100, -50],
+      during: [-HEIGHT, -50, 0],
+      releaseMs: SLOW,
+      index: 1,
+    },
+    {
+      name: "down 100, then up past the start to 50, quickly",
+      pages: 3,
+      start: 1,
+      steps: [100, -50],
+      during: [-HEIGHT, -50, 0],
+      releaseMs: QUICK,
+      index: 2,
+    },
+    {
+      name: "on the first page up 40, then a 30 px pull",
+      pages: 3,
+      start: 0,
+      steps: [-40, 30],
+      during: [0, 0, 0],
+      releaseMs: SLOW,
+      index: 0,
+    },
+    {
+      name: "on the last page down 50, then up past the start",
+      pages: 3,
+      start: 2,
+      steps: [50, -100],
+      during: [-HEIGHT, -HEIGHT, 0],
+      releaseMs: SLOW,
+      index: 2,
+    },
+    {
+      name: "up 80, then a second finger",
+      pages: 3,
+      start: 1,
+      steps: [-80, "second finger"],
+      during: [-HEIGHT, -80, 0],
+      releaseMs: SLOW,
+      index: 1,
+    },
+    {
+      name: "up 80 on the first page, then a second finger, released quickly",
+      pages: 3,
+      start: 0,
+      steps: [-80, "second finger"],
+      during: [-80, 0, 0],
+      releaseMs: QUICK,
+      index: 0,
+    },
+    {
+      name: "down 100, then a second finger",
+      pages: 3,
+      start: 2,
+      steps: [100, "second finger"],
+      during: [-HEIGHT, 130 - HEIGHT, 0],
+      releaseMs: SLOW,
+      index: 2,
+    },
+  ])("$name: every page lies at rest or completes its turn", (c) => {
+    const { model, stage } = mount(c.pages, c.start);
+    const y0 = 300;
+    let at = y0;
+    stage.apply(model.touchStart({ x: 100, y: y0 }, 0));
+    for (const step of c.steps) {
+      if (step === "second finger") {
+        stage.apply(model.touchStart({ x: 100, y: at }, 50));
+        stage.apply(model.touchMove({ x: 100, y: at - 40, count: 2, scale: 1 }, c.pages).effects);
+        continue;
+      }
+      // Through the start row in 10 px steps, as a finger goes.
+      const target = y0 + step;
+      while (at !== target) {
+        at += Math.sign(target - at) * Math.min(10, Math.abs(target - at));
+        stage.apply(model.touchMove({ x: 100, y: at, count: 1, scale: 1 }, c.pages).effects);
+      }
+    }
+    expect(stage.pages.map((p) => p.y)).toEqual(c.during);
+    stage.apply(model.touchEnd(c.releaseMs, c.pages));
+    expect(model.index).toBe(c.index);
+    const rest = stage.pages.map((_, p) => (p < c.index ? -HEIGHT : 0));
+    expect(stage.pages.map((p) => p.y)).toEqual(rest);
+    expect(stage.band.y).toBe(-60);
   });
 });
 
