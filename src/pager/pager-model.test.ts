@@ -65,7 +65,7 @@ function mount(count: number, index = 0, disableScroll = true) {
   const stage = new Stage(count);
   stage.apply(model.setup({ pageCount: count, index, height: HEIGHT, again: false }));
   const drag = (dys: number[], ms: number, dx = 0) => {
-    stage.apply(model.touchStart({ x: 100, y: 300 }, 0));
+    stage.apply(model.touchStart({ x: 100, y: 300 }, 0, count));
     for (const dy of dys) {
       stage.apply(model.touchMove({ x: 100 + dx, y: 300 + dy, count: 1, scale: 1 }, count).effects);
     }
@@ -92,6 +92,18 @@ describe("set-up", () => {
     expect(stage.roles()).toEqual(roles);
     expect(stage.pages.map((p) => p.y)).toEqual(ys);
     expect(stage.shade).toEqual({ reverse: false, shown: true, opacity: 0.8 });
+  });
+
+  it("a stack of no pages shows no shade over the region, and its pull still reloads", () => {
+    const { model, stage, drag } = mount(0);
+    expect(stage.shade.shown).toBe(false);
+    stage.apply(model.touchStart({ x: 0, y: 100 }, 0, 0));
+    stage.apply(model.touchMove({ x: 0, y: 130, count: 1, scale: 1 }, 0).effects);
+    expect(stage.shade.shown).toBe(false);
+    stage.apply(model.touchEnd(1000, 0));
+    drag([80], 1000);
+    expect(stage.events).toEqual(["reload"]);
+    expect(stage.band).toMatchObject({ y: -60, ms: 100 });
   });
 
   it("run again on a live stack clears the old roles and offsets before giving new ones", () => {
@@ -160,7 +172,7 @@ describe("release", () => {
 
   it("a drag follows the finger without animation and shades the uncovered page", () => {
     const { stage, model } = mount(3);
-    stage.apply(model.touchStart({ x: 0, y: 400 }, 0));
+    stage.apply(model.touchStart({ x: 0, y: 400 }, 0, 3));
     const { cancelNative, effects } = model.touchMove({ x: 0, y: 100, count: 1, scale: 1 }, 3);
     stage.apply(effects);
     expect(cancelNative).toBe(true);
@@ -170,7 +182,7 @@ describe("release", () => {
 
   it("a backward drag lets the previous page down 30 px ahead of the finger, over a reversed shade", () => {
     const { stage, model } = mount(3, 1);
-    stage.apply(model.touchStart({ x: 0, y: 100 }, 0));
+    stage.apply(model.touchStart({ x: 0, y: 100 }, 0, 3));
     stage.apply(model.touchMove({ x: 0, y: 100, count: 1, scale: 1 }, 3).effects);
     expect(stage.pages[0]).toMatchObject({ y: 30 - HEIGHT, ms: 0 });
     expect(stage.shade.reverse).toBe(true);
@@ -180,7 +192,7 @@ describe("release", () => {
 
   it("writes the shade only when its value changes", () => {
     const { model } = mount(3);
-    model.touchStart({ x: 0, y: 400 }, 0);
+    model.touchStart({ x: 0, y: 400 }, 0, 3);
     const first = model.touchMove({ x: 0, y: 300, count: 1, scale: 1 }, 3).effects;
     const second = model.touchMove({ x: 0, y: 290, count: 1, scale: 1 }, 3).effects;
     expect(first.filter((e) => e.kind === "shade" && e.opacity !== undefined)).toHaveLength(1);
@@ -195,7 +207,7 @@ describe("release", () => {
     const { model, stage, drag } = mount(3, 1);
     const before = JSON.stringify(stage.pages.map((p) => [...p.roles]));
     if (twoFingers) {
-      stage.apply(model.touchStart({ x: 0, y: 0 }, 0));
+      stage.apply(model.touchStart({ x: 0, y: 0 }, 0, 3));
       const r = model.touchMove({ x: 0, y: -300, count: 2, scale: 1 }, 3);
       const pinch = model.touchMove({ x: 0, y: -300, count: 1, scale: 1.4 }, 3);
       expect([r.cancelNative, pinch.cancelNative]).toEqual([false, false]);
@@ -212,7 +224,7 @@ describe("release", () => {
   it("a horizontal drag cancels native scrolling only when asked to", () => {
     for (const disableScroll of [true, false]) {
       const { model } = mount(3, 0, disableScroll);
-      model.touchStart({ x: 0, y: 0 }, 0);
+      model.touchStart({ x: 0, y: 0 }, 0, 3);
       expect(model.touchMove({ x: 50, y: 10, count: 1, scale: 1 }, 3).cancelNative).toBe(
         disableScroll,
       );
@@ -321,10 +333,10 @@ describe("drags that reverse or gain a finger", () => {
     const { model, stage } = mount(c.pages, c.start);
     const y0 = 300;
     let at = y0;
-    stage.apply(model.touchStart({ x: 100, y: y0 }, 0));
+    stage.apply(model.touchStart({ x: 100, y: y0 }, 0, c.pages));
     for (const step of c.steps) {
       if (step === "second finger") {
-        stage.apply(model.touchStart({ x: 100, y: at }, 50));
+        stage.apply(model.touchStart({ x: 100, y: at }, 50, c.pages));
         stage.apply(model.touchMove({ x: 100, y: at - 40, count: 2, scale: 1 }, c.pages).effects);
         continue;
       }
@@ -352,7 +364,7 @@ describe("pull to reload", () => {
     { dys: [80, 40], bandY: -20, check: false, reload: false, shadeShown: false },
   ])("pull $dys", ({ dys, bandY, check, reload, shadeShown }) => {
     const { model, stage } = mount(3);
-    stage.apply(model.touchStart({ x: 0, y: 100 }, 0));
+    stage.apply(model.touchStart({ x: 0, y: 100 }, 0, 3));
     for (const dy of dys)
       stage.apply(model.touchMove({ x: 0, y: 100 + dy, count: 1, scale: 1 }, 3).effects);
     expect(stage.band).toMatchObject({ y: bandY, check });
@@ -366,11 +378,11 @@ describe("pull to reload", () => {
 
   it("beyond 60 px the band slides in with the duration it was last given", () => {
     const { model, stage } = mount(1);
-    stage.apply(model.touchStart({ x: 0, y: 0 }, 0));
+    stage.apply(model.touchStart({ x: 0, y: 0 }, 0, 1));
     stage.apply(model.touchMove({ x: 0, y: 90, count: 1, scale: 1 }, 1).effects);
     expect(stage.band).toMatchObject({ y: 0, ms: 0 });
     stage.apply(model.touchEnd(1000, 1));
-    stage.apply(model.touchStart({ x: 0, y: 0 }, 2000));
+    stage.apply(model.touchStart({ x: 0, y: 0 }, 2000, 1));
     stage.apply(model.touchMove({ x: 0, y: 90, count: 1, scale: 1 }, 1).effects);
     expect(stage.band).toMatchObject({ y: 0, ms: 100 });
     expect(stage.shade.shown).toBe(true);
@@ -387,7 +399,7 @@ describe("pull to reload", () => {
 describe("last page", () => {
   it("an upward drag shows the sign at every move and the release takes it away", () => {
     const { model, stage } = mount(2, 1);
-    stage.apply(model.touchStart({ x: 0, y: 300 }, 0));
+    stage.apply(model.touchStart({ x: 0, y: 300 }, 0, 2));
     for (const y of [250, 100])
       stage.apply(model.touchMove({ x: 0, y, count: 1, scale: 1 }, 2).effects);
     expect(stage.roles()).toEqual(["prev", "current+last"]);
@@ -409,7 +421,7 @@ describe("last page", () => {
   it("counts pages afresh: a region that gained a page can turn past the old last one", () => {
     const { model, stage } = mount(1);
     stage.pages.push({ roles: new Set(), y: 0, ms: 0 });
-    stage.apply(model.touchStart({ x: 0, y: 300 }, 0));
+    stage.apply(model.touchStart({ x: 0, y: 300 }, 0, 2));
     stage.apply(model.touchMove({ x: 0, y: 50, count: 1, scale: 1 }, 2).effects);
     stage.apply(model.touchEnd(1000, 2));
     expect(model.index).toBe(1);
@@ -457,7 +469,7 @@ describe("end of animation", () => {
     ({ start, dys, roles }) => {
       const { model, stage } = mount(5, start);
       for (const dy of dys) {
-        stage.apply(model.touchStart({ x: 100, y: 300 }, 0));
+        stage.apply(model.touchStart({ x: 100, y: 300 }, 0, 5));
         stage.apply(model.touchMove({ x: 100, y: 300 + dy, count: 1, scale: 1 }, 5).effects);
         stage.apply(model.touchEnd(100, 5));
       }
@@ -475,7 +487,7 @@ describe("end of animation", () => {
     expect(stage.roles()).toEqual(["", "prev", "current", ""]);
     expect(stage.pendingNext).toBe(1);
     stage.apply(model.turn(false, 4));
-    stage.apply(model.touchStart({ x: 100, y: 300 }, 0));
+    stage.apply(model.touchStart({ x: 100, y: 300 }, 0, 4));
     stage.apply(model.touchMove({ x: 100, y: 340, count: 1, scale: 1 }, 4).effects);
     stage.apply(model.settle(4));
     expect(stage.roles()).toEqual(["prev", "current", "", ""]);
@@ -519,7 +531,7 @@ describe("programmatic paging", () => {
 
   it("does nothing while a finger is down", () => {
     const { model } = mount(3);
-    model.touchStart({ x: 0, y: 0 }, 0);
+    model.touchStart({ x: 0, y: 0 }, 0, 3);
     expect(model.turn(true, 3)).toEqual([]);
     expect(model.jump(2, 3)).toEqual([]);
   });

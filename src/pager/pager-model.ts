@@ -84,13 +84,14 @@ export class PagerModel {
     if (index + 1 < pageCount)
       effects.push({ kind: "role", page: index + 1, role: "next", on: true });
     effects.push(
-      { kind: "shade", reverse: false, shown: true, opacity: MAX_SHADE },
+      // With no page to uncover there is nothing to shade, and the region's own loader shows.
+      { kind: "shade", reverse: false, shown: pageCount > 0, opacity: MAX_SHADE },
       { kind: "band", y: BAND_REST_PX, ms: 0, check: false },
     );
     return effects;
   }
 
-  touchStart(at: Point, now: number): Effect[] {
+  touchStart(at: Point, now: number, pageCount: number): Effect[] {
     this.reloaderActive = false;
     this.startPoint = { x: at.x, y: at.y };
     this.startAt = now;
@@ -98,7 +99,7 @@ export class PagerModel {
     this.dy = undefined;
     this.bandMoved = false;
     this.touching = true;
-    return [{ kind: "shade", reverse: false, shown: true }];
+    return [{ kind: "shade", reverse: false, shown: pageCount > 0 }];
   }
 
   touchMove(sample: Sample, pageCount: number): MoveResult {
