@@ -46,7 +46,8 @@ function ListScreen({ ctrl }: { ctrl: Ctrl }) {
   useChanges(ctrl.changes);
   const region = useRef<HTMLDivElement>(null);
   const all = ctrl.newsList ?? [];
-  const shown = ctrl.hasError || all.length > 0;
+  // An answer with no entries is shown too: the loader stays, over a region a pull can reload.
+  const shown = ctrl.hasError || ctrl.newsList !== undefined;
   /**
    * The controller whose first sight has been painted. That sight needs its first page alone; the
    * others join it once it is painted, before the scroller takes them up, so the headlines do not
