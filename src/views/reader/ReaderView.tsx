@@ -9,6 +9,7 @@ import { Icon } from "../icons.tsx";
 import { ReloadButton } from "../ReloadButton.tsx";
 import { ERROR_TEXT, LOADING_TEXT, RELOAD_TEXT } from "../status-texts.ts";
 import { useChanges } from "../use-changes.ts";
+import { keepFrameProportions } from "./body-frames.ts";
 import { NeighbourTab } from "./NeighbourTab.tsx";
 import { bindReader } from "./reader-binding.ts";
 import { sanitizeBody } from "./sanitize-body.ts";
@@ -60,7 +61,10 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
     const element = body.current;
     if (!element) return;
     if (article === undefined) element.replaceChildren();
-    else element.replaceChildren(sanitizeBody(article, window), sanitizeBody(END_MARK, window));
+    else {
+      element.replaceChildren(sanitizeBody(article, window), sanitizeBody(END_MARK, window));
+      keepFrameProportions(element);
+    }
   }, [article]);
 
   const column = ctrl instanceof YazarCtrl ? ctrl : undefined;
