@@ -2,12 +2,17 @@ import { ChevronLeft, EllipsisVertical } from "lucide";
 import type { AppShell } from "../../app/shell.ts";
 import { Icon } from "../icons.tsx";
 import { useChanges } from "../use-changes.ts";
+import { useTap } from "../use-tap.ts";
 import "./header.css";
 
 /** The bar across the top: logo or back arrow, title and subtitle, and the action menu button. */
 export function Header({ shell }: { shell: AppShell }) {
   useChanges(shell.store.changes);
   const { title, subTitle, headerClass, sectionStyleShown, isMain } = shell.store.state;
+  const update = () => shell.store.changes.notify();
+  const logo = useTap<HTMLButtonElement>((event) => shell.toggleMenu(event), update);
+  const back = useTap<HTMLButtonElement>(() => shell.goBack(), update);
+  const actions = useTap<HTMLButtonElement>(() => shell.secondaryMenu(), update);
   const twoLines = typeof subTitle === "string" && subTitle !== "";
   const classes = [
     "header",
@@ -18,21 +23,11 @@ export function Header({ shell }: { shell: AppShell }) {
   return (
     <header class={classes.join(" ").trim()}>
       {isMain ? (
-        <button
-          type="button"
-          class="header-left logo"
-          aria-label="menü"
-          onClick={(event) => shell.toggleMenu(event)}
-        >
+        <button type="button" class="header-left logo" aria-label="menü" ref={logo}>
           Zelvi
         </button>
       ) : (
-        <button
-          type="button"
-          class="header-left back"
-          aria-label="geri"
-          onClick={() => shell.goBack()}
-        >
+        <button type="button" class="header-left back" aria-label="geri" ref={back}>
           <Icon icon={ChevronLeft} size={30} stroke={2.2} />
         </button>
       )}
@@ -43,12 +38,7 @@ export function Header({ shell }: { shell: AppShell }) {
         </p>
       </div>
       {isMain ? null : (
-        <button
-          type="button"
-          class="header-right"
-          aria-label="seçenekler"
-          onClick={() => shell.secondaryMenu()}
-        >
+        <button type="button" class="header-right" aria-label="seçenekler" ref={actions}>
           <Icon icon={EllipsisVertical} size={26} />
         </button>
       )}
