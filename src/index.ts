@@ -5,6 +5,7 @@ import { screenFactory } from "./app/screens.ts";
 import { createServices } from "./app/services.ts";
 import { usableStore } from "./common/services/key-value-store.ts";
 import { realClock } from "./lib/clock.ts";
+import { openCopyStore } from "./platform/copy-store.ts";
 import { createPlatform } from "./platform/index.ts";
 import { renderApp } from "./views/App.tsx";
 import {
@@ -26,6 +27,7 @@ createPlatform().then((platform) => {
     const services = createServices({
       fetch: (url, init) => window.fetch(url, init),
       store,
+      copyStore: openCopyStore(window),
       clock: realClock,
     });
     const app = createApp(

@@ -1,3 +1,4 @@
+import { noAnswer } from "../../common/services/request.ts";
 import type { Clock } from "../../lib/clock.ts";
 import { Disposables } from "../../lib/disposables.ts";
 import type { Unsubscribe } from "../../lib/emitter.ts";
@@ -5,6 +6,7 @@ import { describeError, log } from "../../lib/log.ts";
 import type { AppEvents } from "../app-events.ts";
 import type { ListingCache } from "../cache.ts";
 import { Changes } from "../changes.ts";
+import { type ListingCopies, type ShownCopy, shownCopy } from "../offline-copies.ts";
 import type { Screen } from "../screen-host.ts";
 import { SECTIONS, type SectionId } from "../sections.ts";
 import { entryTarget, type ListEntry } from "./list-entry.ts";
@@ -30,6 +32,8 @@ export interface ListDeps<R extends ListEntry> {
   readonly resources: Readonly<Record<SectionId, ListingClient<R>>>;
   readonly user: { hasReadThis(id: unknown): boolean };
   readonly cache: ListingCache<R>;
+  /** The listings' last answers, kept on the device for a request that gets none. */
+  readonly copies: ListingCopies<R>;
   readonly clock: Clock;
   readonly events: AppEvents;
   readonly navigate: (path: string) => void;
@@ -50,6 +54,8 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
   /** The pages; undefined until the first result arrives, empty after a reload. */
   newsList: R[][] | undefined;
   hasError = false;
+  /** The kept copy shown because the service gave no answer; undefined while the pages are its own. */
+  copy: ShownCopy | undefined;
   /** Counts the page sets, so that a view can tell fresh pages from ones a scroller has used. */
   generation = 0;
   private readonly scope: Disposables;
@@ -58,6 +64,8 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
   /** Only the latest set-up may create a scroller; an earlier pending one gives way. */
   private setupTicket = 0;
   private setupWaiting = false;
+  /** Tells the latest fetch from earlier ones: only its look-up of a kept copy may show. */
+  private fetchSerial = 0;
 
   constructor(private readonly deps: ListDeps<R>) {
     this.scope = new Disposables(deps.clock);
@@ -82,6 +90,7 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
   fetchData(): void {
     const { section, cache, clock } = this.deps;
     this.listing = section;
+    const serial = ++this.fetchSerial;
     const now = epochSeconds(clock.now());
     if (isFresh(cache.time(section), now, this.reloadTimeout)) {
       this.newsList = this.splitToPages(cache.records(section) ?? []);
@@ -91,7 +100,7 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
     }
     this.deps.resources[section].all(
       (result) => this.arrived(section, result),
-      (error, status) => this.failed(section, error, status),
+      (error, status) => this.failed(section, error, status, serial),
     );
   }
 
@@ -116,6 +125,7 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
   reload(): void {
     log("reload?");
     this.hasError = false;
+    this.copy = undefined;
     this.deps.cache.expire(this.listing);
     this.newsList = [];
     // The old scroller has no pages left, and its shade would darken the loader's region.
@@ -157,18 +167,41 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
 
   private arrived(section: SectionId, result: R[] | R): void {
     const records = asSequence(result);
+    const now = epochSeconds(this.deps.clock.now());
     // A fetch that outlives its screen still serves the next screen of its section.
-    this.deps.cache.put(section, records, epochSeconds(this.deps.clock.now()));
+    this.deps.cache.put(section, records, now);
+    this.deps.copies.keepListing(section, records, now);
     if (this.scope.disposed) return;
+    this.copy = undefined;
     this.newsList = this.splitToPages(records);
     this.setupPager();
   }
 
-  private failed(section: SectionId, error: unknown, status: unknown): void {
+  private failed(section: SectionId, error: unknown, status: unknown, serial: number): void {
     log(
       `listing ${section} failed: ${describeError(error)}${status === undefined ? "" : ` ${describeError(status)}`}`,
     );
     if (this.scope.disposed) return;
+    if (!noAnswer(error, status)) {
+      this.showError();
+      return;
+    }
+    // Without an answer the kept copy stands in, once it is read; the loader shows until then.
+    void this.deps.copies.listing(section).then((kept) => {
+      if (this.scope.disposed || serial !== this.fetchSerial) return;
+      if (!kept) {
+        this.showError();
+        return;
+      }
+      const records = kept.value;
+      this.deps.cache.putStale(section, records);
+      this.copy = shownCopy(kept.keptS, epochSeconds(this.deps.clock.now()));
+      this.newsList = this.splitToPages(records);
+      this.setupPager();
+    });
+  }
+
+  private showError(): void {
     this.hasError = true;
     this.changes.notify();
   }

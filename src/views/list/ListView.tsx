@@ -5,6 +5,7 @@ import type { ListEntry } from "../../app/list/list-entry.ts";
 import type { Screen } from "../../app/screen-host.ts";
 import { runOperation } from "../../pi/run-operation.ts";
 import { Icon } from "../icons.tsx";
+import { OfflineNotice } from "../OfflineNotice.tsx";
 import { ReloadButton } from "../ReloadButton.tsx";
 import { ERROR_TEXT, LOADING_TEXT } from "../status-texts.ts";
 import { useChanges } from "../use-changes.ts";
@@ -70,7 +71,8 @@ function ListScreen({ ctrl }: { ctrl: Ctrl }) {
   const pages = complete ? all : all.slice(0, 1);
   const Item = ctrl.listing === "yazar" ? ColumnListItem : NewsListItem;
   return (
-    <div class={`list list-${ctrl.listing}`}>
+    <div class={`list list-${ctrl.listing}${ctrl.copy ? " has-copy" : ""}`}>
+      {ctrl.copy ? <OfflineNotice copy={ctrl.copy} /> : null}
       <div class="list-pages" data-pager-wait ref={region}>
         {pages.map((page, index) => (
           <div class="list-page" key={`${ctrl.generation}-${index}`}>

@@ -1,0 +1,17 @@
+import type { ShownCopy } from "../app/offline-copies.ts";
+import { offlineNoticeText } from "./offline-texts.ts";
+import { ReloadButton } from "./ReloadButton.tsx";
+import "./offline-notice.css";
+
+/**
+ * The line under the header over a kept copy: that the app is offline and how old the copy is.
+ * Over an article it holds "yenile", which asks the network again; over a listing a pull does.
+ */
+export function OfflineNotice({ copy, onReload }: { copy: ShownCopy; onReload?: () => void }) {
+  return (
+    <div class="offline-notice" role="status">
+      <span class="offline-notice-text">{offlineNoticeText(copy.ageS)}</span>
+      {onReload ? <ReloadButton class="offline-notice-button" onReload={onReload} /> : null}
+    </div>
+  );
+}
