@@ -1,12 +1,13 @@
 import { createApp } from "./app/app.ts";
 import { bootstrap, startUp } from "./app/bootstrap.ts";
-import { CONTENT_HOST } from "./app/config.ts";
+import { CONTENT_HOST, SERVICE_WORKER } from "./app/config.ts";
 import { screenFactory } from "./app/screens.ts";
 import { createServices } from "./app/services.ts";
 import { usableStore } from "./common/services/key-value-store.ts";
 import { realClock } from "./lib/clock.ts";
 import { openCopyStore } from "./platform/copy-store.ts";
 import { createPlatform } from "./platform/index.ts";
+import { registerServiceWorker } from "./platform/service-worker.ts";
 import { renderApp } from "./views/App.tsx";
 import {
   applyLayout,
@@ -64,6 +65,8 @@ createPlatform().then((platform) => {
         const root = document.getElementById("app");
         if (root) renderApp(root, app, screenViews);
         app.router.start();
+        // The phone app's files are on the phone: its builds have no worker, and none is wanted.
+        if (!platform.hasBridge) registerServiceWorker(window, SERVICE_WORKER);
       },
     });
   });
