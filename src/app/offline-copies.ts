@@ -14,6 +14,9 @@ export interface ArticleCopies<A> {
   article(key: string, nowS: number): Promise<KeptCopy<A> | undefined>;
 }
 
+/** The notice over a kept copy is this high; a listing cuts its pages for the region below it. */
+export const OFFLINE_NOTICE_PX = 34;
+
 /** A kept copy on screen, and how old it was when it was shown, in seconds. */
 export interface ShownCopy {
   readonly ageS: number;

@@ -1,4 +1,4 @@
-import type { ShownCopy } from "../app/offline-copies.ts";
+import { OFFLINE_NOTICE_PX, type ShownCopy } from "../app/offline-copies.ts";
 import { offlineNoticeText } from "./offline-texts.ts";
 import { ReloadButton } from "./ReloadButton.tsx";
 import "./offline-notice.css";
@@ -9,7 +9,7 @@ import "./offline-notice.css";
  */
 export function OfflineNotice({ copy, onReload }: { copy: ShownCopy; onReload?: () => void }) {
   return (
-    <div class="offline-notice" role="status">
+    <div class="offline-notice" role="status" style={{ height: `${OFFLINE_NOTICE_PX}px` }}>
       <span class="offline-notice-text">{offlineNoticeText(copy.ageS)}</span>
       {onReload ? <ReloadButton class="offline-notice-button" onReload={onReload} /> : null}
     </div>

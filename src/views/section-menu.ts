@@ -1,5 +1,6 @@
 import { SECTIONS } from "../app/sections.ts";
 import { type AppShell, SHARE_CHOICE } from "../app/shell.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
 import { piMenu } from "../pi/menu/index.ts";
 import type { MountSectionMenu } from "./shell/SideMenu.tsx";
 
@@ -13,15 +14,28 @@ export const menuItems = Object.values(SECTIONS).map((section) => ({
 /**
  * Draws the canvas section menu in the side menu; its choices go to the shell. Its code comes
  * with the side menu's, after the first screen, so the sections show with the menu's first
- * opening; the menu waits for its label font before it paints in any case.
+ * opening; the menu waits for its label font before it paints in any case. After a turn or a
+ * resize it is drawn again for the new window.
  */
-export function sectionMenuMounter(shell: AppShell, win: Window): MountSectionMenu {
-  return (host) =>
-    piMenu({
+export function sectionMenuMounter(
+  shell: AppShell,
+  win: Window,
+  layoutChanges: { subscribe(listener: () => void): Unsubscribe },
+): MountSectionMenu {
+  return (host) => {
+    const menu = piMenu({
       host,
       window: win,
       items: menuItems,
       undrawnTarget: SHARE_CHOICE,
       onNavigation: (target) => shell.navigation(target),
     });
+    const stop = layoutChanges.subscribe(() => menu.resize());
+    return {
+      destroy() {
+        stop();
+        menu.destroy();
+      },
+    };
+  };
 }

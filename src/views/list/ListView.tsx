@@ -2,6 +2,7 @@ import { LoaderCircle, TriangleAlert } from "lucide";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { ListCtrl } from "../../app/list/list-ctrl.ts";
 import type { ListEntry } from "../../app/list/list-entry.ts";
+import { OFFLINE_NOTICE_PX } from "../../app/offline-copies.ts";
 import type { Screen } from "../../app/screen-host.ts";
 import { runOperation } from "../../pi/run-operation.ts";
 import { Icon } from "../icons.tsx";
@@ -70,10 +71,21 @@ function ListScreen({ ctrl }: { ctrl: Ctrl }) {
 
   const pages = complete ? all : all.slice(0, 1);
   const Item = ctrl.listing === "yazar" ? ColumnListItem : NewsListItem;
+  const columns = ctrl.listColumns;
+  // A wide window lays a page out as a grid of the rows and columns the page was cut for.
+  const grid =
+    columns > 1
+      ? {
+          class: ` list-grid list-columns-${columns}`,
+          style: { "--list-rows": ctrl.listSize / columns },
+        }
+      : { class: "", style: undefined };
+  // Below a kept copy's notice, in the region the pages were cut for.
+  const pagesStyle = ctrl.copy ? { top: `${OFFLINE_NOTICE_PX}px` } : undefined;
   return (
-    <div class={`list list-${ctrl.listing}${ctrl.copy ? " has-copy" : ""}`}>
+    <div class={`list list-${ctrl.listing}${grid.class}`} style={grid.style}>
       {ctrl.copy ? <OfflineNotice copy={ctrl.copy} /> : null}
-      <div class="list-pages" data-pager-wait ref={region}>
+      <div class="list-pages" data-pager-wait ref={region} style={pagesStyle}>
         {pages.map((page, index) => (
           <div class="list-page" key={`${ctrl.generation}-${index}`}>
             {page.map((entry, position) => (

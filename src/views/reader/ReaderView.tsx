@@ -63,7 +63,12 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
   const column = ctrl instanceof YazarCtrl ? ctrl : undefined;
   const photo = column ? "" : ctrl.photo;
   return (
-    <article class={`reader reader-${ctrl.view}`} aria-busy={ctrl.loading && !ctrl.hasError}>
+    <article
+      class={`reader reader-${ctrl.view}`}
+      aria-busy={ctrl.loading && !ctrl.hasError}
+      // The column of a wide window is measured in the body's text size.
+      style={{ "--reader-text": `${ctrl.bodyPx}px` }}
+    >
       {ctrl.loading ? <Loader /> : null}
       {ctrl.hasError ? <ErrorView ctrl={ctrl} /> : null}
       {ctrl.copy ? <OfflineNotice copy={ctrl.copy} onReload={() => ctrl.reload()} /> : null}
