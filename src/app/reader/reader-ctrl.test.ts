@@ -337,7 +337,7 @@ describe.each(variants)("$name", ({ create, copyKey }) => {
       const previous = setLogSink((line) => lines.push(line));
       try {
         const { links, last, clock } = open();
-        const broken = new FakeLink("");
+        const broken = new FakeLink("https://example.org/x");
         broken.route = broken.external = () => {
           throw new Error("gone");
         };

@@ -5,6 +5,7 @@ import type { ActionRecord } from "../../app/app-events.ts";
 import type { AppShell } from "../../app/shell.ts";
 import { Icon } from "../icons.tsx";
 import { useChanges } from "../use-changes.ts";
+import { useTap } from "../use-tap.ts";
 import "./action-menu.css";
 
 interface ActionButton {
@@ -57,6 +58,32 @@ const BUTTONS: readonly ActionButton[] = [
   },
 ];
 
+function ActionItem({
+  shell,
+  button,
+  open,
+}: {
+  shell: AppShell;
+  button: ActionButton;
+  open: boolean;
+}) {
+  const tap = useTap<HTMLButtonElement>(
+    (event) => shell.secondaryClicked(event, button.action),
+    () => shell.store.changes.notify(),
+  );
+  return (
+    <button
+      type="button"
+      class="action-button"
+      aria-label={button.label}
+      tabIndex={open ? 0 : -1}
+      ref={tap}
+    >
+      {button.icon}
+    </button>
+  );
+}
+
 /** The reader's panel of share and text-size buttons under the header's right button. */
 export function ActionMenu({ shell }: { shell: AppShell }) {
   useChanges(shell.store.changes);
@@ -68,16 +95,7 @@ export function ActionMenu({ shell }: { shell: AppShell }) {
       aria-hidden={!open}
     >
       {BUTTONS.map((button) => (
-        <button
-          key={button.label}
-          type="button"
-          class="action-button"
-          aria-label={button.label}
-          tabIndex={open ? 0 : -1}
-          onClick={(event) => shell.secondaryClicked(event, button.action)}
-        >
-          {button.icon}
-        </button>
+        <ActionItem key={button.label} shell={shell} button={button} open={open} />
       ))}
     </nav>
   );

@@ -4,6 +4,7 @@ import type { WindowMarks } from "../../app/window-marks.ts";
 import { Icon } from "../icons.tsx";
 import { OFFLINE_TEXT } from "../offline-texts.ts";
 import { useChanges } from "../use-changes.ts";
+import { useTap } from "../use-tap.ts";
 import "./header.css";
 
 /**
@@ -16,6 +17,10 @@ export function Header({ shell, marks }: { shell: AppShell; marks: WindowMarks }
   useChanges(marks.changes);
   const offline = marks.has("offline");
   const { title, subTitle, headerClass, sectionStyleShown, isMain } = shell.store.state;
+  const update = () => shell.store.changes.notify();
+  const logo = useTap<HTMLButtonElement>((event) => shell.toggleMenu(event), update);
+  const back = useTap<HTMLButtonElement>(() => shell.goBack(), update);
+  const actions = useTap<HTMLButtonElement>(() => shell.secondaryMenu(), update);
   const twoLines = typeof subTitle === "string" && subTitle !== "";
   const classes = [
     "header",
@@ -26,21 +31,11 @@ export function Header({ shell, marks }: { shell: AppShell; marks: WindowMarks }
   return (
     <header class={classes.join(" ").trim()}>
       {isMain ? (
-        <button
-          type="button"
-          class="header-left logo"
-          aria-label="menü"
-          onClick={(event) => shell.toggleMenu(event)}
-        >
+        <button type="button" class="header-left logo" aria-label="menü" ref={logo}>
           Zelvi
         </button>
       ) : (
-        <button
-          type="button"
-          class="header-left back"
-          aria-label="geri"
-          onClick={() => shell.goBack()}
-        >
+        <button type="button" class="header-left back" aria-label="geri" ref={back}>
           <Icon icon={ChevronLeft} size={30} stroke={2.2} />
         </button>
       )}
@@ -54,12 +49,7 @@ export function Header({ shell, marks }: { shell: AppShell; marks: WindowMarks }
         </p>
       </div>
       {isMain ? null : (
-        <button
-          type="button"
-          class="header-right"
-          aria-label="seçenekler"
-          onClick={() => shell.secondaryMenu()}
-        >
+        <button type="button" class="header-right" aria-label="seçenekler" ref={actions}>
           <Icon icon={EllipsisVertical} size={26} />
         </button>
       )}

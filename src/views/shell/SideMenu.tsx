@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "preact/hooks";
 import type { AppShell } from "../../app/shell.ts";
 import { useChanges } from "../use-changes.ts";
+import { useTap } from "../use-tap.ts";
 import "./side-menu.css";
 
 /** Draws the section menu into its host element; destroy() removes it and its listeners. */
@@ -10,6 +11,10 @@ export type MountSectionMenu = (host: HTMLElement) => { destroy(): void };
 export function SideMenu({ shell, mountMenu }: { shell: AppShell; mountMenu: MountSectionMenu }) {
   useChanges(shell.store.changes);
   const host = useRef<HTMLDivElement>(null);
+  const close = useTap<HTMLButtonElement>(
+    () => shell.closeMenu(),
+    () => shell.store.changes.notify(),
+  );
   // The section menu is drawn after the side menu's first paint, while the side menu is still
   // hidden (its size is the window's, which needs no layout): the first opening then shows the
   // sections at once.
@@ -21,12 +26,7 @@ export function SideMenu({ shell, mountMenu }: { shell: AppShell; mountMenu: Mou
   }, [mountMenu]);
   return (
     <aside class="side-menu" hidden={!shell.store.state.sideMenuVisible} aria-label="bölümler">
-      <button
-        type="button"
-        class="side-menu-close"
-        aria-label="kapat"
-        onClick={() => shell.closeMenu()}
-      >
+      <button type="button" class="side-menu-close" aria-label="kapat" ref={close}>
         x
       </button>
       <div class="side-menu-sections" ref={host} />
