@@ -79,7 +79,12 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
     >
       {ctrl.loading ? <Loader /> : null}
       {ctrl.hasError ? <ErrorView ctrl={ctrl} /> : null}
-      {ctrl.copy ? <OfflineNotice copy={ctrl.copy} onReload={() => ctrl.reload()} /> : null}
+      {ctrl.copy ? (
+        <OfflineNotice
+          copy={ctrl.copy}
+          reload={{ onReload: () => ctrl.reload(), update: () => ctrl.changes.notify() }}
+        />
+      ) : null}
       <h1 class="reader-title" style={{ fontSize: `${ctrl.titlePx}px` }}>
         {textOf(ctrl.node?.title)}
       </h1>
