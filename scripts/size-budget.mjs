@@ -20,9 +20,10 @@ import { gzipSync } from "node:zlib";
 const GOAL_FIRST_SCREEN_KB = 15;
 const GOAL_WHOLE_APP_KB = 30;
 // The budgets, in KB gzip: the sizes of a build (this check prints them) plus 10 % headroom,
-// rounded up to 0.1 KB, so that an ordinary change fits and a real growth does not. To set them
-// again, change this line alone.
-const BUDGET_KB = { firstScreen: 20.8, browser: 37.7, phone: 42.5 };
+// rounded up to 0.1 KB, so that an ordinary change fits and a real growth does not; the copies
+// kept for reading offline (their store, the notices, the worker's registration) added 1.7 KB to
+// the first screen and 2.0 KB to the whole app. To set them again, change this line alone.
+const BUDGET_KB = { firstScreen: 22.5, browser: 39.7, phone: 44.5 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
