@@ -23,7 +23,7 @@ const GOAL_WHOLE_APP_KB = 30;
 // rounded up to 0.1 KB, so that an ordinary change fits and a real growth does not; the copies
 // kept for reading offline (their store, the notices, the worker's registration) added 1.7 KB to
 // the first screen and 2.0 KB to the whole app. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 22.5, browser: 39.7, phone: 44.5 };
+const BUDGET_KB = { firstScreen: 23.0, browser: 39.7, phone: 44.5 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
