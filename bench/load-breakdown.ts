@@ -1,15 +1,17 @@
 /**
- * Where a cold load's time goes: one load of the app as deployed (both deployments of the load
- * figure) and of its two references, under the load figure's throttling, with a Chromium trace.
- * Prints, per page, when each request started and ended (from the page's resource timing), the
- * page's milestones and the first entry's paint, and the main thread's busy time by kind of
- * work before that paint. Not part of the table: it says why the load figure is what it is.
+ * Where a load's time goes: one load of the app as deployed (both deployments of the load
+ * figure) and of its two references, and a second visit of the app and of the frozen screen,
+ * under the load figure's throttling, with a Chromium trace. Prints, per load, when each
+ * request started and ended (from the page's resource timing), the page's milestones and the
+ * first entry's paint, and the main thread's busy time by kind of work before that paint. Not
+ * part of the table: it says why the load figures are what they are.
  * `npx tsx bench/load-breakdown.ts` after a build.
  */
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { type Bench, runFigures } from "./lib/bench.ts";
 import type { Deployment } from "./lib/deployments.ts";
 import { phoneContext, slowCpu, slowNetwork } from "./lib/env.ts";
+import { firstEntryPaint, PAINT_PROBE, settled } from "./lib/paint.ts";
 
 interface TraceEvent {
   readonly name: string;
@@ -18,7 +20,10 @@ interface TraceEvent {
   readonly tid: number;
   readonly ts: number;
   readonly dur?: number;
-  readonly args?: { readonly name?: string };
+  readonly args?: {
+    readonly name?: string;
+    readonly data?: { readonly documentLoaderURL?: string };
+  };
 }
 
 /** The trace events that name the main thread's kinds of work, grouped as the report shows them. */
@@ -44,21 +49,9 @@ const WORK: Readonly<Record<string, string>> = {
   "Document::updateStyleAndLayout": "layout",
 };
 
-const PROBE = () => {
-  const paints: number[] = [];
-  Object.assign(window, { entryPaints: paints });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceEntry[]) {
-      const lcp = entry as PerformanceEntry & { element: Element | null; renderTime: number };
-      if (lcp.element?.closest(".list-entry")) paints.push(lcp.renderTime || lcp.startTime);
-    }
-  }).observe({ type: "largest-contentful-paint", buffered: true });
-};
-
 interface Timing {
   readonly lines: string[];
   readonly paint: number;
-  readonly navigationStart: number;
 }
 
 /**
@@ -83,26 +76,28 @@ const TIMELINE = `(() => {
     lines.push(ms(navigation.domContentLoadedEventEnd) + " DOMContentLoaded handlers done");
   }
   lines.push(ms(paint) + " first entry painted");
-  return { lines, paint, navigationStart: performance.timeOrigin };
+  return { lines, paint };
 })()`;
 
 async function timeline(page: Page): Promise<Timing> {
-  await page.waitForFunction(
-    () => ((window as unknown as { entryPaints?: number[] }).entryPaints ?? []).length > 0,
-  );
+  await firstEntryPaint(page);
   return page.evaluate(TIMELINE);
 }
 
 /** The main thread's time by kind of work from the trace, up to `untilMs` after the navigation. */
-function mainThreadWork(buffer: Buffer, originMs: number, untilMs: number): string[] {
+function mainThreadWork(buffer: Buffer, url: string, untilMs: number): string[] {
   const { traceEvents } = JSON.parse(buffer.toString("utf8")) as { traceEvents: TraceEvent[] };
   const main = new Set(
     traceEvents
       .filter((event) => event.name === "thread_name" && event.args?.name === "CrRendererMain")
       .map((event) => `${event.pid}:${event.tid}`),
   );
+  const start = traceEvents.find(
+    (event) => event.name === "navigationStart" && event.args?.data?.documentLoaderURL === url,
+  );
+  if (!start) return ["(the trace holds no start of the navigation)"];
   const totals = new Map<string, number>();
-  const end = (originMs + untilMs) * 1000;
+  const end = start.ts + untilMs * 1000;
   // Only the outermost event of each kind counts, so nested calls are not counted twice.
   const open = new Map<string, number>();
   const sorted = traceEvents
@@ -110,9 +105,8 @@ function mainThreadWork(buffer: Buffer, originMs: number, untilMs: number): stri
     .sort((a, b) => a.ts - b.ts);
   for (const event of sorted) {
     const kind = WORK[event.name];
-    if (!kind || event.ts > end) continue;
-    const until = open.get(kind) ?? 0;
-    if (event.ts < until) continue;
+    if (!kind || event.ts < start.ts || event.ts > end) continue;
+    if (event.ts < (open.get(kind) ?? 0)) continue;
     const stop = Math.min(event.ts + (event.dur ?? 0), end);
     open.set(kind, stop);
     totals.set(kind, (totals.get(kind) ?? 0) + (stop - event.ts) / 1000);
@@ -122,39 +116,63 @@ function mainThreadWork(buffer: Buffer, originMs: number, untilMs: number): stri
     .map(([kind, total]) => `${total.toFixed(0).padStart(5)} ms  ${kind}`);
 }
 
-async function breakdown(bench: Bench, label: string, url: string): Promise<void> {
+/** A throttled page in `context`, as the load figure opens it. */
+async function slowPage(context: BrowserContext, cache: "off" | "kept"): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await slowCpu(cdp);
+  await slowNetwork(cdp, cache);
+  return page;
+}
+
+/** One load, traced: a first visit, or the second of two in one context. */
+async function breakdown(bench: Bench, label: string, url: string, visit: Visit): Promise<void> {
   const context = await phoneContext(bench.browser);
   try {
-    await context.addInitScript(PROBE);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await slowCpu(cdp);
-    await slowNetwork(cdp);
+    await context.addInitScript(PAINT_PROBE);
+    const cache = visit === "cold" ? "off" : "kept";
+    if (visit === "warm") {
+      const first = await slowPage(context, cache);
+      await first.goto(url, { waitUntil: "commit" });
+      await firstEntryPaint(first);
+      await settled(first);
+      await first.close();
+    }
+    const page = await slowPage(context, cache);
     await bench.browser.startTracing(page, {
-      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "toplevel"],
+      categories: [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "v8",
+        "toplevel",
+        "blink.user_timing",
+      ],
     });
     await page.goto(url, { waitUntil: "commit" });
     const timing = await timeline(page);
     const trace = await bench.browser.stopTracing();
-    console.log(`\n${label}\n${timing.lines.join("\n")}`);
-    console.log(`main thread before the paint (4x CPU):`);
-    console.log(mainThreadWork(trace, timing.navigationStart, timing.paint).join("\n"));
+    console.log(`\n${label}, ${visit === "cold" ? "first visit" : "second visit"}`);
+    console.log(timing.lines.join("\n"));
+    console.log("main thread before the paint (4x CPU):");
+    console.log(mainThreadWork(trace, url, timing.paint).join("\n"));
   } finally {
     await context.close();
   }
 }
 
-async function deployment(bench: Bench, deployed: Deployment): Promise<void> {
-  await breakdown(bench, `app, ${deployed.name}`, `${deployed.appUrl}#/list/gundem`);
-}
+type Visit = "cold" | "warm";
 
 await runFigures([
   async (bench) => {
     const one = await bench.deployment("one origin");
-    await deployment(bench, one);
-    await deployment(bench, await bench.deployment("two origins"));
-    await breakdown(bench, "frozen screen", one.staticUrl);
-    await breakdown(bench, "minimal page", one.minimalUrl);
+    const two = await bench.deployment("two origins");
+    const app = (deployed: Deployment) => `${deployed.appUrl}#/list/gundem`;
+    await breakdown(bench, "app, one origin", app(one), "cold");
+    await breakdown(bench, "app, content on another origin", app(two), "cold");
+    await breakdown(bench, "frozen screen", one.staticUrl, "cold");
+    await breakdown(bench, "minimal page", one.minimalUrl, "cold");
+    await breakdown(bench, "app, one origin", app(one), "warm");
+    await breakdown(bench, "frozen screen", one.staticUrl, "warm");
     return [];
   },
 ]);

@@ -13,33 +13,12 @@ import type { BrowserContext, Page } from "@playwright/test";
 import { type Bench, type Figure, isMain, runFigures } from "./lib/bench.ts";
 import type { Deployment } from "./lib/deployments.ts";
 import { phoneContext, RUNS, slowCpu, slowNetwork } from "./lib/env.ts";
+import { firstEntryPaint, PAINT_PROBE, settled } from "./lib/paint.ts";
 import { median } from "./lib/stats.ts";
 import { fixed, type Row, ratioOf } from "./lib/table.ts";
 
 const COLD_GOAL = { frozen: 1.3, minimal: 1.6 } as const;
 const WARM_GOAL = 1.0;
-const PAINT_TIMEOUT_MS = 30_000;
-
-/** Collects the paint candidates from the first moment of the page on. */
-const PAINT_PROBE = () => {
-  const paints: number[] = [];
-  Object.assign(window, { entryPaints: paints });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceEntry[]) {
-      const lcp = entry as PerformanceEntry & { element: Element | null; renderTime: number };
-      if (lcp.element?.closest(".list-entry")) paints.push(lcp.renderTime || lcp.startTime);
-    }
-  }).observe({ type: "largest-contentful-paint", buffered: true });
-};
-
-async function firstEntryPaint(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () => ((window as unknown as { entryPaints?: number[] }).entryPaints ?? []).length > 0,
-    undefined,
-    { timeout: PAINT_TIMEOUT_MS, polling: 50 },
-  );
-  return page.evaluate(() => (window as unknown as { entryPaints: number[] }).entryPaints[0] ?? 0);
-}
 
 /** One visit in `context` on the slow phone: the ms to its first entry painted. */
 async function visit(
@@ -53,15 +32,6 @@ async function visit(
   await slowNetwork(cdp, cache);
   await page.goto(url, { waitUntil: "commit" });
   return { page, paint: await firstEntryPaint(page) };
-}
-
-/** Waits until the first visit has left everything a second one may use: its service worker too. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState("networkidle");
-  await page.evaluate(async () => {
-    const workers = navigator.serviceWorker;
-    if (workers && (await workers.getRegistration())) await workers.ready;
-  });
 }
 
 async function inContext<T>(bench: Bench, run: (context: BrowserContext) => Promise<T>) {
