@@ -4,6 +4,9 @@ import { Icon } from "../icons.tsx";
 import { useChanges } from "../use-changes.ts";
 import "./header.css";
 
+/** The logo's name begins with the word it shows, so speaking that word presses it. */
+export const LOGO_NAME = "Zelvi, bölümler menüsü";
+
 /** The bar across the top: logo or back arrow, title and subtitle, and the action menu button. */
 export function Header({ shell }: { shell: AppShell }) {
   useChanges(shell.store.changes);
@@ -21,7 +24,7 @@ export function Header({ shell }: { shell: AppShell }) {
         <button
           type="button"
           class="header-left logo"
-          aria-label="menü"
+          aria-label={LOGO_NAME}
           onClick={(event) => shell.toggleMenu(event)}
         >
           Zelvi
