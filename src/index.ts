@@ -16,6 +16,7 @@ import {
 } from "./views/dom.ts";
 import { hashLocation } from "./views/hash-location.ts";
 import { screenViews } from "./views/screen-views.tsx";
+import { bindMenuDismissal } from "./views/shell/menu-dismissal.ts";
 import "./styles/app.css";
 import "./styles/safe-area.css";
 
@@ -48,6 +49,10 @@ createPlatform().then((platform) => {
       }),
     );
     mirrorMarks(app.marks, document.documentElement);
+    bindMenuDismissal(window, app.shell, {
+      changes: [app.shell.store.changes, app.marks.changes],
+      history: !platform.hasBridge,
+    });
     bootstrap({
       platform,
       marks: app.marks,

@@ -210,6 +210,29 @@ describe("action menu", () => {
   });
 });
 
+describe("dismiss", () => {
+  it.each([
+    { open: [], closes: [false] },
+    { open: ["action"], closes: [true, false] },
+    { open: ["side"], closes: [true, false] },
+    // The action menu lies in front, so it goes first; the side menu at the next dismissal.
+    { open: ["side", "action"], closes: [true, true, false] },
+  ])("with $open open closes the front one each time: $closes", ({ open, closes }) => {
+    const { shell, clock, where } = shellFixture();
+    if (open.includes("side")) shell.openMenu();
+    clock.advance(5);
+    if (open.includes("action")) shell.secondaryMenu();
+    const results: boolean[] = [];
+    for (const _ of closes) {
+      results.push(shell.dismiss());
+      clock.advance(5);
+    }
+    expect(results).toEqual(closes);
+    expect([shell.menusOpen(), shell.store.state.sideMenuVisible]).toEqual([false, false]);
+    expect(where()).toBe("/list/gundem");
+  });
+});
+
 describe("device events", () => {
   it("marks the app offline and online, with a log line each", () => {
     const lines: string[] = [];

@@ -121,6 +121,26 @@ export class AppShell {
     this.scope.setTimeout(() => this.store.update({ sideMenuVisible: false }), MENU_STEP_MS);
   }
 
+  /** Whether a menu counts as open: the action menu, or the side menu. */
+  menusOpen(): boolean {
+    return this.store.state.actionMenuOpen || this.isMenuOpen();
+  }
+
+  /**
+   * Closes the menu in front, if one is open: the action menu, which lies over everything,
+   * else the side menu. True when one closed. A key or the browser's back button asks this
+   * first, so that it closes a menu before it goes anywhere.
+   */
+  dismiss(): boolean {
+    if (this.store.state.actionMenuOpen) {
+      this.store.update({ actionMenuOpen: false });
+      return true;
+    }
+    if (!this.isMenuOpen()) return false;
+    this.closeMenu();
+    return true;
+  }
+
   toggleMenu(event?: TapEvent): void {
     event?.stopPropagation();
     if (this.isMenuOpen()) this.closeMenu();

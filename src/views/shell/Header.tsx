@@ -2,6 +2,7 @@ import { ChevronLeft, EllipsisVertical } from "lucide";
 import type { AppShell } from "../../app/shell.ts";
 import { Icon } from "../icons.tsx";
 import { useChanges } from "../use-changes.ts";
+import { ACTION_MENU_ID, SIDE_MENU_ID } from "./menu-ids.ts";
 import "./header.css";
 
 /** The logo's name begins with the word it shows, so speaking that word presses it. */
@@ -10,7 +11,8 @@ export const LOGO_NAME = "Zelvi, bölümler menüsü";
 /** The bar across the top: logo or back arrow, title and subtitle, and the action menu button. */
 export function Header({ shell }: { shell: AppShell }) {
   useChanges(shell.store.changes);
-  const { title, subTitle, headerClass, sectionStyleShown, isMain } = shell.store.state;
+  const { title, subTitle, headerClass, sectionStyleShown, isMain, sideMenuVisible } =
+    shell.store.state;
   const twoLines = typeof subTitle === "string" && subTitle !== "";
   const classes = [
     "header",
@@ -25,6 +27,8 @@ export function Header({ shell }: { shell: AppShell }) {
           type="button"
           class="header-left logo"
           aria-label={LOGO_NAME}
+          aria-controls={SIDE_MENU_ID}
+          aria-expanded={sideMenuVisible}
           onClick={(event) => shell.toggleMenu(event)}
         >
           Zelvi
@@ -50,6 +54,8 @@ export function Header({ shell }: { shell: AppShell }) {
           type="button"
           class="header-right"
           aria-label="seçenekler"
+          aria-controls={ACTION_MENU_ID}
+          aria-expanded={shell.store.state.actionMenuOpen}
           onClick={() => shell.secondaryMenu()}
         >
           <Icon icon={EllipsisVertical} size={26} />

@@ -1,0 +1,90 @@
+import { type Clock, realClock } from "../../lib/clock.ts";
+import { Disposables } from "../../lib/disposables.ts";
+import type { Unsubscribe } from "../../lib/emitter.ts";
+
+/** The part of the shell that closes its menus. */
+export interface Dismissable {
+  menusOpen(): boolean;
+  /** Closes the menu in front; true when one closed. */
+  dismiss(): boolean;
+}
+
+export interface DismissalOptions {
+  /** Announces every change of what `menusOpen` may say (the shell's state and the window marks). */
+  readonly changes: ReadonlyArray<{ subscribe(listener: () => void): Unsubscribe }>;
+  /**
+   * The browser's back button closes an open menu too. Only in the browser build: the phone's
+   * own back button goes through the shell, and its history holds no menu entries.
+   */
+  readonly history: boolean;
+  readonly clock?: Clock;
+}
+
+/** A closed menu's entry is dropped once the task that closed it has run. */
+const DROP_AFTER_MS = 0;
+
+/** Marks the history entry that stands for an open menu. */
+export const MENU_ENTRY_KEY = "zelviMenu";
+
+export function isMenuEntry(state: unknown): boolean {
+  return typeof state === "object" && state !== null && MENU_ENTRY_KEY in state;
+}
+
+/**
+ * Escape, and in the browser the back button, close an open menu before anything else acts on
+ * them: the key is taken in the capture phase, ahead of the reader's own Escape (which goes
+ * back), and the back button pops an entry the open menu pushed, at the same address, so the
+ * route stays. A menu that closes by other means drops its entry again; one that closes by a
+ * navigation leaves it for the navigation to replace (see `hashLocation`).
+ */
+export function bindMenuDismissal(
+  win: Window,
+  shell: Dismissable,
+  options: DismissalOptions,
+): Unsubscribe {
+  const store = new Disposables(options.clock ?? realClock);
+  store.on(
+    win,
+    "keydown",
+    (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      if (shell.dismiss()) event.preventDefault();
+    },
+    { capture: true },
+  );
+  if (!options.history) return () => store.dispose();
+
+  const history = win.history;
+  /** A back() of ours is on its way; its popstate is no press of the button. */
+  let dropping = false;
+  let dropQueued = false;
+
+  const sync = () => {
+    const open = shell.menusOpen();
+    if (open && !isMenuEntry(history.state)) {
+      history.pushState({ [MENU_ENTRY_KEY]: true }, "", win.location.href);
+    } else if (!open && isMenuEntry(history.state) && !dropQueued) {
+      // Decided once the closing code has run: a navigation that follows a closing in the same
+      // task replaces the menu's entry, and going back then would undo the navigation.
+      dropQueued = true;
+      store.setTimeout(() => {
+        dropQueued = false;
+        if (shell.menusOpen() || !isMenuEntry(history.state)) return;
+        dropping = true;
+        history.back();
+      }, DROP_AFTER_MS);
+    }
+  };
+
+  store.on(win, "popstate", () => {
+    if (dropping) {
+      dropping = false;
+    } else if (shell.menusOpen()) {
+      shell.dismiss();
+    }
+    sync();
+  });
+  for (const changes of options.changes) store.add(changes.subscribe(sync));
+  sync();
+  return () => store.dispose();
+}
