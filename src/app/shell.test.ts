@@ -4,7 +4,7 @@ import { setLogSink } from "../lib/log.ts";
 import { FakePlatform } from "../platform/fake.ts";
 import { AppEvents } from "./app-events.ts";
 import { Router } from "./router.ts";
-import { AppShell, type TextStore } from "./shell.ts";
+import { AppShell, NOTICE_MS, type TextStore } from "./shell.ts";
 import { WindowMarks } from "./window-marks.ts";
 
 /** A shell wired to a router over an in-memory location, as the app wires it, on a fake clock. */
@@ -207,6 +207,19 @@ describe("action menu", () => {
     shell.secondaryClicked(undefined, {});
     expect(fonts).toEqual([{ type: "font", increase: true }]);
     expect(tap.preventDefault).toHaveBeenCalled();
+  });
+});
+
+describe("notice", () => {
+  it("shows for its time; a new one replaces it with a full time of its own", () => {
+    const { shell, clock } = shellFixture();
+    shell.notify("bir");
+    clock.advance(NOTICE_MS - 1);
+    shell.notify("iki");
+    clock.advance(NOTICE_MS - 1);
+    expect(shell.store.state.notice).toBe("iki");
+    clock.advance(1);
+    expect(shell.store.state.notice).toBe("");
   });
 });
 

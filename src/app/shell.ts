@@ -17,6 +17,8 @@ export const ACTION_MENU_CLOSE_MS = 100;
 /** A returning user finds the side menu opening this long after start. */
 export const RETURNING_MENU_MS = 500;
 export const INACTIVITY_KEY = "inactivity";
+/** A notice stays on screen this long. */
+export const NOTICE_MS = 2500;
 /** The section menu's choice that is no section: the undrawn band below them. */
 export const SHARE_CHOICE = "share";
 
@@ -53,6 +55,7 @@ export class AppShell {
   readonly store = new ShellStore();
   urlStack: string[] = createUrlStack();
   private readonly scope: Disposables;
+  private hideNotice: Unsubscribe | undefined;
 
   constructor(private readonly deps: ShellDeps) {
     this.scope = new Disposables(deps.clock);
@@ -91,6 +94,13 @@ export class AppShell {
 
   setSubTitle(subTitle: string | false): void {
     this.store.update({ subTitle });
+  }
+
+  /** Shows a short notice; a new one replaces it and has its own full time. */
+  notify(text: string): void {
+    this.hideNotice?.();
+    this.store.update({ notice: text });
+    this.hideNotice = this.scope.setTimeout(() => this.store.update({ notice: "" }), NOTICE_MS);
   }
 
   goBack(): void {

@@ -34,6 +34,12 @@ export type ShareRequest =
       readonly link: string;
     };
 
+/**
+ * What became of a share through the sheet: the sheet was shown (whatever the user chose in
+ * it), the link was copied instead, where there is no sheet, or neither could be done.
+ */
+export type SheetOutcome = "sheet" | "copied" | "none";
+
 export interface Platform {
   /** False when the app runs without a phone bridge (a plain browser). */
   readonly hasBridge: boolean;
@@ -53,7 +59,13 @@ export interface Platform {
   shareTwitter(text: string, image: string | null, link: string): void;
   shareFacebook(text: string, image: string | null, link: string): void;
   shareEmail(body: string, subject: string): void;
-  shareSheet(text: string, subject: string | null, file: string | null, link: string): void;
+  /** The one share that answers: a copied link is the user's to be told of. */
+  shareSheet(
+    text: string,
+    subject: string | null,
+    file: string | null,
+    link: string,
+  ): Promise<SheetOutcome>;
   /** Opens an address outside the app, in the system browser. */
   openExternal(url: string): void;
 }
