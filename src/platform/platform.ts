@@ -15,6 +15,9 @@ export interface DeviceInfo {
   readonly tablet: boolean;
 }
 
+/** The system's colour scheme, which the app's look follows. */
+export type ColourScheme = "light" | "dark";
+
 export type DeviceEvent = "back" | "menu" | "pause" | "resume" | "online" | "offline";
 
 /** What goes to one of the four ways of sharing, as the methods of `Platform` take it. */

@@ -12,7 +12,7 @@ import {
   type Size,
 } from "./geometry.ts";
 import { createMenuButtons } from "./menu-buttons.ts";
-import { paintMenu } from "./paint.ts";
+import { type ColoursOf, paintMenu } from "./paint.ts";
 import "./section-menu.css";
 
 /** What the menu reads of its window: the size and density once, the scroll at every tap. */
@@ -35,6 +35,11 @@ export interface PiMenuOptions {
   readonly undrawnTarget: MenuTarget;
   /** A tap's choice: an item's id, or the undrawn target. */
   readonly onNavigation: (target: MenuTarget) => void;
+  /**
+   * Asked at every paint: the colours of a band, which may follow a theme. Without it, or for
+   * what it leaves out, an item's own colour and white labels.
+   */
+  readonly colours?: ColoursOf;
   readonly env?: KitEnv;
 }
 
@@ -104,7 +109,7 @@ export function piMenu(options: PiMenuOptions): PiMenu {
       log("section menu: no 2-D drawing context");
       return;
     }
-    paintMenu(pen, bands, size, pixelRatio);
+    paintMenu(pen, bands, size, pixelRatio, options.colours);
   };
 
   // Painting before the label font has arrived would fix the fallback font in the pixels.
