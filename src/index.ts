@@ -17,6 +17,7 @@ import {
 import { hashLocation } from "./views/hash-location.ts";
 import { screenViews } from "./views/screen-views.tsx";
 import { bindMenuDismissal } from "./views/shell/menu-dismissal.ts";
+import { statusBarFollowsScheme } from "./views/status-bar.ts";
 import "./styles/app.css";
 import "./styles/safe-area.css";
 
@@ -49,6 +50,7 @@ createPlatform().then((platform) => {
       }),
     );
     mirrorMarks(app.marks, document.documentElement);
+    statusBarFollowsScheme(window, platform.statusBar);
     bindMenuDismissal(window, app.shell, {
       changes: [app.shell.store.changes, app.marks.changes],
       history: !platform.hasBridge,

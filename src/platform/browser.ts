@@ -56,6 +56,8 @@ export function createBrowserPlatform(win: Window = window): Platform {
     connectionType: () => (win.navigator.onLine ? undefined : "none"),
     on,
     splash: undefined,
+    // The browser draws its own bar, coloured from the page's theme-color.
+    statusBar: undefined,
     exitApp() {
       // A page cannot close a window it did not open; leaving is left to the browser.
       log("exit requested");

@@ -1,5 +1,12 @@
 import { Emitter, type Unsubscribe } from "../lib/emitter.ts";
-import type { DeviceEvent, DeviceInfo, Platform, ShareRequest, SheetOutcome } from "./platform.ts";
+import type {
+  ColourScheme,
+  DeviceEvent,
+  DeviceInfo,
+  Platform,
+  ShareRequest,
+  SheetOutcome,
+} from "./platform.ts";
 
 export interface FakePlatformOptions {
   hasBridge?: boolean;
@@ -17,6 +24,13 @@ export class FakePlatform implements Platform {
   readonly opened: string[] = [];
   exits = 0;
   splashHides = 0;
+  /** Every look the status bar was asked to follow. */
+  readonly statusBarLooks: Array<{ scheme: ColourScheme; background: string }> = [];
+  readonly statusBar = {
+    follow: (scheme: ColourScheme, background: string) => {
+      this.statusBarLooks.push({ scheme, background });
+    },
+  };
   readonly splash: { hide(): void } | undefined;
   private readonly sheet: SheetOutcome;
   private info: DeviceInfo;

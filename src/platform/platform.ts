@@ -58,6 +58,12 @@ export interface Platform {
   on(event: DeviceEvent, listener: () => void): Unsubscribe;
   /** The splash screen, when the platform has one. */
   readonly splash: { hide(): void } | undefined;
+  /**
+   * The phone's status bar, when the app draws under one of its own: its text follows the
+   * scheme (dark text in the light one, light text in the dark one), over `background`, the
+   * colour of the header beneath it, where the system lets the app colour the bar.
+   */
+  readonly statusBar: { follow(scheme: ColourScheme, background: string): void } | undefined;
   exitApp(): void;
   shareTwitter(text: string, image: string | null, link: string): void;
   shareFacebook(text: string, image: string | null, link: string): void;
