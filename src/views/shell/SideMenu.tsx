@@ -21,7 +21,7 @@ export type MountSectionMenu = (host: HTMLElement) => { destroy(): void };
 export function SideMenu({ shell, mountMenu }: { shell: AppShell; mountMenu: MountSectionMenu }) {
   useChanges(shell.store.changes);
   const host = useRef<HTMLDivElement>(null);
-  const menu = useRef<HTMLElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
   const visible = shell.store.state.sideMenuVisible;
   useMenuFocus(menu, visible, FOCUS);
   // The section menu is drawn after the side menu's first paint, while the side menu is still
@@ -34,7 +34,7 @@ export function SideMenu({ shell, mountMenu }: { shell: AppShell; mountMenu: Mou
     return () => menu.destroy();
   }, [mountMenu]);
   return (
-    <aside
+    <div
       id={SIDE_MENU_ID}
       ref={menu}
       class="side-menu"
@@ -55,6 +55,6 @@ export function SideMenu({ shell, mountMenu }: { shell: AppShell; mountMenu: Mou
       <p class="side-menu-tagline">
         güne <span class="side-menu-logo">Zelvi</span>'dan bakın
       </p>
-    </aside>
+    </div>
   );
 }
