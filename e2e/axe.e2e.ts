@@ -84,6 +84,22 @@ const SCREENS: ReadonlyArray<{
   },
   { screen: "a reader", show: openReader },
   {
+    // The columnist's line has a colour of its own; the columns' listing names the columnists.
+    screen: "a column reader",
+    show: async (page) => {
+      await openListing(page, "yazar");
+      const target = await page
+        .locator(`${CURRENT_PAGE} .list-entry`)
+        .first()
+        .getAttribute("data-target");
+      await page.evaluate((path) => {
+        location.hash = `#${path}`;
+      }, target);
+      await expect(page.locator(".reader-author")).not.toBeEmpty();
+      await expect(page.locator(".reader-body .end-of-story")).toBeVisible();
+    },
+  },
+  {
     screen: "the open action menu",
     show: async (page) => {
       await openReader(page);
