@@ -154,3 +154,14 @@ test("pages off screen are out of the tab order, and the page turned to comes in
   await page.keyboard.press("PageDown");
   await expect.poll(reachablePages).toEqual([1]);
 });
+
+test("a neighbour tab reached by Tab comes on screen", async ({ page }) => {
+  await openReader(page);
+  const next = page.locator(".reader-tab-next");
+  await next.focus();
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Tab");
+  await expect(next).toBeFocused();
+  const box = await next.boundingBox();
+  expect(box && box.x >= 0 && box.x + box.width <= 360).toBe(true);
+});
