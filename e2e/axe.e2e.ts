@@ -47,8 +47,12 @@ function unasked(violations: readonly Result[], scheme: "light" | "dark"): strin
 }
 
 async function audit(page: Page): Promise<readonly Result[]> {
-  // An embedded player's page is another site's, with landmarks of its own.
-  const results = await new AxeBuilder({ page }).exclude(".reader-body iframe").analyze();
+  // An embedded player's page is another site's, with landmarks of its own. The rule that a
+  // control's name holds its visible text is still marked experimental, so it is asked for.
+  const results = await new AxeBuilder({ page })
+    .exclude(".reader-body iframe")
+    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+    .analyze();
   return results.violations;
 }
 

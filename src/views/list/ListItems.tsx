@@ -29,8 +29,9 @@ function Entry({ target, entry, meta, full }: ListItemProps & { meta: string; fu
       aria-label={read ? `${name}, ${READ_NOTE}` : name}
       {...attrs}
     >
-      <span class="list-entry-title">{title}</span>
-      <span class={full ? "list-entry-meta is-full" : "list-entry-meta"}>{meta}</span>
+      {/* Blocks, not spans: the name is the two lines' words apart, not run into one. */}
+      <div class="list-entry-title">{title}</div>
+      <div class={full ? "list-entry-meta is-full" : "list-entry-meta"}>{meta}</div>
     </a>
   );
 }
