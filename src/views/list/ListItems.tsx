@@ -15,7 +15,8 @@ const READ_NOTE = "okundu";
 /**
  * An entry is a link that a screen reader announces by what it shows, its title and its small
  * line, and as read once opened. The tap binding on the region opens it; the address is there
- * for assistive technology.
+ * for assistive technology. The blank between the two lines never shows, but keeps their words
+ * apart for whatever reads the entry's text, so that its name holds exactly the words it shows.
  */
 function Entry({ target, entry, meta, full }: ListItemProps & { meta: string; full: boolean }) {
   const title = textOf(entry.title);
@@ -29,9 +30,8 @@ function Entry({ target, entry, meta, full }: ListItemProps & { meta: string; fu
       aria-label={read ? `${name}, ${READ_NOTE}` : name}
       {...attrs}
     >
-      {/* Blocks, not spans: the name is the two lines' words apart, not run into one. */}
-      <div class="list-entry-title">{title}</div>
-      <div class={full ? "list-entry-meta is-full" : "list-entry-meta"}>{meta}</div>
+      <span class="list-entry-title">{title}</span>{" "}
+      <span class={full ? "list-entry-meta is-full" : "list-entry-meta"}>{meta}</span>
     </a>
   );
 }
