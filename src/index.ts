@@ -1,5 +1,5 @@
 import { createApp } from "./app/app.ts";
-import { bootstrap, startUp } from "./app/bootstrap.ts";
+import { bootstrap, layoutFor, startUp } from "./app/bootstrap.ts";
 import { CONTENT_HOST } from "./app/config.ts";
 import { screenFactory } from "./app/screens.ts";
 import { createServices } from "./app/services.ts";
@@ -7,24 +7,18 @@ import { usableStore } from "./common/services/key-value-store.ts";
 import { realClock } from "./lib/clock.ts";
 import { createPlatform } from "./platform/index.ts";
 import { renderApp } from "./views/App.tsx";
-import {
-  applyLayout,
-  bodyHeightReader,
-  bodySize,
-  mirrorMarks,
-  nextTouchStart,
-} from "./views/dom.ts";
+import { applyLayout, mirrorMarks, nextTouchStart } from "./views/dom.ts";
 import { hashLocation } from "./views/hash-location.ts";
 import { screenViews } from "./views/screen-views.tsx";
 import { bindMenuDismissal } from "./views/shell/menu-dismissal.ts";
 import { statusBarFollowsScheme } from "./views/status-bar.ts";
+import { watchWindow, windowArea } from "./views/window-watch.ts";
 import "./styles/app.css";
 import "./styles/safe-area.css";
 
 createPlatform().then((platform) => {
   startUp(platform, () => {
     const store = usableStore(() => window.localStorage);
-    const pageBodyHeight = bodyHeightReader(window);
     const services = createServices({
       fetch: (url, init) => window.fetch(url, init),
       store,
@@ -45,7 +39,6 @@ createPlatform().then((platform) => {
         platform,
         contentHost: CONTENT_HOST,
         tablet: platform.device().tablet,
-        pageBodyHeight,
         loadReaders: () => import("./views/reader/index.ts"),
       }),
     );
@@ -59,16 +52,20 @@ createPlatform().then((platform) => {
       platform,
       marks: app.marks,
       clock: realClock,
-      bodySize: () => bodySize(document),
+      windowArea: () => windowArea(document),
       applyLayout: (layout) => applyLayout(document, layout),
       startShell: () => app.shell.start(),
       startRouting: (layout) => {
-        app.layout = layout;
-        // Measured while the page is still empty, before the first screen is rendered.
-        pageBodyHeight();
+        app.viewport.set(layout);
         const root = document.getElementById("app");
         if (root) renderApp(root, app, screenViews);
         app.router.start();
+        // After a turn or a resize the sizes are computed again from the new window.
+        watchWindow(window, realClock, () => {
+          const next = layoutFor(platform, app.marks, windowArea(document));
+          applyLayout(document, next);
+          app.viewport.set(next);
+        });
       },
     });
   });

@@ -14,8 +14,6 @@ export interface ScreenEnv {
   /** The content site host: the readers recognise its links and build share links with it. */
   readonly contentHost: string;
   readonly tablet: boolean;
-  /** The window's page body height in px at this moment. */
-  readonly pageBodyHeight: () => number;
   /**
    * The readers' code, loaded on the first reader shown: the composition root hands over the one
    * module that brings their controllers together with their views.
@@ -47,7 +45,10 @@ export function screenFactory(env: ScreenEnv) {
           navigate: (path) => app.router.go(path),
           isMenuOpen: () => app.shell.isMenuOpen(),
           tablet: env.tablet,
-          pageBodyHeight: env.pageBodyHeight,
+          // Start-up computes the sizes before the first screen is created.
+          pageBodyHeight: () => app.viewport.layout?.pageHeight ?? 0,
+          pageBodyWidth: () => app.viewport.layout?.pageWidth ?? 0,
+          layoutChanges: app.viewport.changes,
         });
       case "vurav":
       case "yazar": {

@@ -2,6 +2,7 @@ import { render } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
 import type { App } from "../app/app.ts";
 import type { AppShell } from "../app/shell.ts";
+import type { Viewport } from "../app/viewport.ts";
 import { lazyView } from "./lazy-view.tsx";
 import { ScreenView } from "./ScreenView.tsx";
 import { loadReaders, type ScreenViews } from "./screen-views.tsx";
@@ -14,7 +15,7 @@ const NoMenu = () => null;
  * The side menu is hidden at start, so its code (the section menu's with it) comes once the
  * first screen is painted, long before a finger can reach the menu button.
  */
-const SideMenu = lazyView<{ shell: AppShell }>(
+const SideMenu = lazyView<{ shell: AppShell; viewport: Viewport }>(
   () => import("./shell/DrawnSideMenu.tsx").then((module) => module.DrawnSideMenu),
   NoMenu,
 );
@@ -44,7 +45,7 @@ function ActionMenuSlot({ shell }: { shell: AppShell }) {
 export function AppView({ app, views }: { app: App; views: ScreenViews }) {
   return (
     <>
-      <SideMenu shell={app.shell} />
+      <SideMenu shell={app.shell} viewport={app.viewport} />
       <Header shell={app.shell} />
       <main class="main-view" id="main-view">
         <ScreenView host={app.host} views={views} />

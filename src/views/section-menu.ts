@@ -1,5 +1,6 @@
 import { SECTIONS } from "../app/sections.ts";
 import { type AppShell, SHARE_CHOICE } from "../app/shell.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
 import { piMenu } from "../pi/menu/index.ts";
 import { watchColourScheme } from "./colour-scheme.ts";
 import type { MountSectionMenu } from "./shell/SideMenu.tsx";
@@ -17,11 +18,16 @@ const INK_PROPERTY_PREFIX = "--on-";
 /**
  * Draws the canvas section menu in the side menu; its choices go to the shell. Its code comes
  * with the side menu's, after the first screen, so the sections show with the menu's first
- * opening; the menu waits for its label font before it paints in any case. The labels take the
- * theme's ink, read at every paint, and the menu is painted again when the system's colour
- * scheme changes, as the style sheets change with it.
+ * opening; the menu waits for its label font before it paints in any case. After a turn or a
+ * resize it is drawn again for the new window. The labels take the theme's ink, read at every
+ * paint, and the menu is painted again when the system's colour scheme changes, as the style
+ * sheets change with it.
  */
-export function sectionMenuMounter(shell: AppShell, win: Window): MountSectionMenu {
+export function sectionMenuMounter(
+  shell: AppShell,
+  win: Window,
+  layoutChanges: { subscribe(listener: () => void): Unsubscribe },
+): MountSectionMenu {
   return (host) => {
     const style = win.getComputedStyle(host);
     const menu = piMenu({
@@ -32,9 +38,11 @@ export function sectionMenuMounter(shell: AppShell, win: Window): MountSectionMe
       onNavigation: (target) => shell.navigation(target),
       colours: (id) => ({ ink: style.getPropertyValue(INK_PROPERTY_PREFIX + id).trim() }),
     });
+    const stop = layoutChanges.subscribe(() => menu.resize());
     const stopWatching = watchColourScheme(win, () => menu.drawMenu());
     return {
       destroy() {
+        stop();
         stopWatching();
         menu.destroy();
       },

@@ -190,7 +190,7 @@ describe("the listing fed random service documents", () => {
           ctrl.attachStage({
             mountPager: (options) => {
               pagers.push(options);
-              return { kill: () => {}, prev: () => {}, next: () => {} };
+              return { kill: () => {}, getPos: () => 0, prev: () => {}, next: () => {} };
             },
           });
           // The answer arrives (any that comes at all) before the time-out runs out.

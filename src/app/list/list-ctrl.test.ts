@@ -3,6 +3,7 @@ import { FakeClock } from "../../lib/fake-clock.ts";
 import { setLogSink } from "../../lib/log.ts";
 import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
+import { Changes } from "../changes.ts";
 import type { SectionId } from "../sections.ts";
 import { ListCtrl, type ListingClient, PAGER_SETUP_MS } from "./list-ctrl.ts";
 import type { ListEntry } from "./list-entry.ts";
@@ -38,13 +39,22 @@ function fixture(options: { section?: SectionId; read?: unknown[]; menuOpen?: bo
   };
   const read = new Set((options.read ?? []).map(String));
   const navigated: string[] = [];
-  const pagers: Array<{ options: PagerOptions; killed: number; turns: string[] }> = [];
+  /** The page body inside the safe insets; `resize` changes it and announces the new sizes. */
+  const body = { width: 320, height: 568 };
+  const layout = new Changes();
+  const resize = (width: number, height: number) => {
+    Object.assign(body, { width, height });
+    layout.notify();
+  };
+  const pagers: Array<{ options: PagerOptions; killed: number; turns: string[]; pos: number }> = [];
   const stage: ListStage = {
     mountPager(pagerOptions) {
-      const pager = { options: pagerOptions, killed: 0, turns: [] as string[] };
+      const pager = { options: pagerOptions, killed: 0, turns: [] as string[], pos: 0 };
+      pager.pos = pagerOptions.index;
       pagers.push(pager);
       return {
         kill: () => void pager.killed++,
+        getPos: () => pager.pos,
         prev: () => void pager.turns.push("prev"),
         next: () => void pager.turns.push("next"),
       };
@@ -61,14 +71,28 @@ function fixture(options: { section?: SectionId; read?: unknown[]; menuOpen?: bo
       navigate: (path) => void navigated.push(path),
       isMenuOpen: () => options.menuOpen ?? false,
       tablet: false,
-      pageBodyHeight: () => 568,
+      pageBodyHeight: () => body.height,
+      pageBodyWidth: () => body.width,
+      layoutChanges: layout,
     });
     if (attach) ctrl.attachStage(stage);
     return ctrl;
   };
   const answer = (result: ListEntry[] | ListEntry, index = requests.length - 1) =>
     requests[index]?.success(result);
-  return { section, cache, events, requests, navigated, pagers, stage, create, answer, clock };
+  return {
+    section,
+    cache,
+    events,
+    requests,
+    navigated,
+    pagers,
+    stage,
+    create,
+    answer,
+    clock,
+    resize,
+  };
 }
 
 const lengths = (ctrl: ListCtrl<ListEntry>) => ctrl.newsList?.map((page) => page.length);
@@ -312,5 +336,97 @@ describe("taps and turns", () => {
     ctrl.turnPage(true);
     ctrl.turnPage(false);
     expect(f.pagers[0]?.turns).toEqual(turns);
+  });
+});
+
+describe("turns and resizes", () => {
+  /** A listing of 23 on screen with its scroller, turned to `page`. */
+  function onPage(page: number, width = 320, height = 568) {
+    const f = fixture();
+    f.resize(width, height);
+    const ctrl = f.create();
+    const records = entries(23);
+    f.answer(records);
+    f.clock.advance(PAGER_SETUP_MS);
+    const pager = f.pagers[0];
+    if (pager) pager.pos = page;
+    return { f, ctrl, records, firstOnScreen: records[page * ctrl.listSize] };
+  }
+
+  it.each`
+    before        | page | after         | lengths                                                                  | index
+    ${[320, 568]} | ${2} | ${[640, 360]} | ${[3, 3, 3, 3, 3, 3, 3, 2]}                                              | ${3}
+    ${[640, 360]} | ${5} | ${[320, 568]} | ${[5, 5, 5, 5, 3]}                                                       | ${3}
+    ${[320, 568]} | ${4} | ${[640, 360]} | ${[3, 3, 3, 3, 3, 3, 3, 2]}                                              | ${6}
+    ${[320, 568]} | ${2} | ${[800, 568]} | ${[10, 10, 3]}                                                           | ${1}
+    ${[800, 568]} | ${1} | ${[320, 360]} | ${[3, 3, 3, 3, 3, 3, 3, 2]}                                              | ${3}
+    ${[320, 568]} | ${0} | ${[320, 200]} | ${[1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1]} | ${0}
+  `(
+    "from $before on page $page to $after: pages of $lengths, on page $index",
+    ({ before, page, after, lengths: expected, index }) => {
+      const [width, height] = before as [number, number];
+      const { f, ctrl, firstOnScreen } = onPage(page, width, height);
+      const [newWidth, newHeight] = after as [number, number];
+      f.resize(newWidth, newHeight);
+      expect(lengths(ctrl)).toEqual(expected);
+      // The new scroller comes as the first one did, once the new pages had time to render.
+      expect(f.pagers.map((p) => p.killed)).toEqual([1]);
+      f.clock.advance(PAGER_SETUP_MS);
+      expect(f.pagers).toHaveLength(2);
+      expect(f.pagers[1]?.options.index).toBe(index);
+      expect(ctrl.newsList?.[index]).toContain(firstOnScreen);
+    },
+  );
+
+  it("sets the scroller up again on the same page for a new height that keeps the page size", () => {
+    const { f, ctrl } = onPage(2);
+    f.resize(320, 560);
+    expect(ctrl.listSize).toBe(5);
+    f.clock.advance(PAGER_SETUP_MS);
+    expect(f.pagers.map((p) => [p.options.index, p.killed])).toEqual([
+      [0, 1],
+      [2, 0],
+    ]);
+  });
+
+  it("changes nothing when the page body keeps its height and its columns", () => {
+    const { f, ctrl } = onPage(2);
+    const renders = vi.fn();
+    ctrl.changes.subscribe(renders);
+    f.resize(330, 568);
+    f.clock.advance(PAGER_SETUP_MS);
+    expect(renders).not.toHaveBeenCalled();
+    expect(f.pagers.map((p) => p.killed)).toEqual([0]);
+  });
+
+  it("cuts a listing that arrives after the resize by the new size", () => {
+    const f = fixture();
+    const ctrl = f.create();
+    f.resize(640, 360);
+    expect(lengths(ctrl)).toBeUndefined();
+    f.answer(entries(7));
+    expect(lengths(ctrl)).toEqual([3, 3, 1]);
+    f.clock.advance(PAGER_SETUP_MS);
+    expect(f.pagers.map((p) => p.options.index)).toEqual([0]);
+  });
+
+  it("replaces a set-up still waiting for its pages with one for the new pages", () => {
+    const f = fixture();
+    const ctrl = f.create();
+    f.answer(entries(7));
+    f.clock.advance(PAGER_SETUP_MS - 5);
+    f.resize(640, 360);
+    f.clock.advance(PAGER_SETUP_MS);
+    expect(lengths(ctrl)).toEqual([3, 3, 1]);
+    expect(f.pagers).toHaveLength(1);
+  });
+
+  it("hears no resize once the screen has gone", () => {
+    const { f, ctrl } = onPage(1);
+    ctrl.destroy();
+    f.resize(640, 360);
+    f.clock.advance(PAGER_SETUP_MS);
+    expect(f.pagers).toHaveLength(1);
+    expect(ctrl.listSize).toBe(5);
   });
 });

@@ -8,7 +8,14 @@ import { Changes } from "../changes.ts";
 import type { Screen } from "../screen-host.ts";
 import { SECTIONS, type SectionId } from "../sections.ts";
 import { entryTarget, type ListEntry } from "./list-entry.ts";
-import { asSequence, cutPages, listItemHeightFor, listSizeFor } from "./list-pages.ts";
+import {
+  asSequence,
+  cutPages,
+  listColumnsFor,
+  listItemHeightFor,
+  listSizeFor,
+  pageHolding,
+} from "./list-pages.ts";
 import type { ListStage, PagerHandle, PagerOptions, TappedItem } from "./list-stage.ts";
 import { epochSeconds, isFresh, RELOAD_TIMEOUT_S, reloadsAfterPause } from "./listing-age.ts";
 
@@ -35,8 +42,12 @@ export interface ListDeps<R extends ListEntry> {
   readonly navigate: (path: string) => void;
   readonly isMenuOpen: () => boolean;
   readonly tablet: boolean;
-  /** Height of the window's page body in px, read once when the screen is created. */
+  /** Height of the window's page body inside the safe insets in px, at this moment. */
   readonly pageBodyHeight: () => number;
+  /** Its width in px: a wide window sets entries side by side. One column without it. */
+  readonly pageBodyWidth?: () => number;
+  /** Announces new layout sizes after a turn or a window resize. */
+  readonly layoutChanges?: { subscribe(listener: () => void): Unsubscribe };
 }
 
 /** The listing screen: one section's entries as a stack of pages, from the cache or the service. */
@@ -44,7 +55,10 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
   readonly view = "list";
   readonly changes = new Changes();
   readonly listItemHeight: number;
-  readonly listSize: number;
+  /** Entries per page; cut again, with the pages, after a turn or a resize. */
+  listSize: number;
+  /** Entries side by side in a row of a page. */
+  listColumns: number;
   readonly reloadTimeout = RELOAD_TIMEOUT_S;
   listing: SectionId;
   /** The pages; undefined until the first result arrives, empty after a reload. */
@@ -58,13 +72,20 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
   /** Only the latest set-up may create a scroller; an earlier pending one gives way. */
   private setupTicket = 0;
   private setupWaiting = false;
+  /** The page the next scroller starts on: 0, but for pages cut again after a resize. */
+  private startIndex = 0;
+  /** The page body's height the pages were cut for. */
+  private cutFor: number;
 
   constructor(private readonly deps: ListDeps<R>) {
     this.scope = new Disposables(deps.clock);
     this.listing = deps.section;
     this.listItemHeight = listItemHeightFor(deps.tablet);
-    this.listSize = listSizeFor(deps.pageBodyHeight(), this.listItemHeight);
+    this.cutFor = deps.pageBodyHeight();
+    this.listColumns = listColumnsFor(deps.pageBodyWidth?.() ?? 0);
+    this.listSize = listSizeFor(this.cutFor, this.listItemHeight, this.listColumns);
     this.scope.add(deps.events.on("appResumed", (seconds) => this.appResumed(seconds)));
+    if (deps.layoutChanges) this.scope.add(deps.layoutChanges.subscribe(() => this.relayout()));
     this.fetchData();
   }
 
@@ -101,7 +122,8 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
     return cutPages(records, this.listSize);
   }
 
-  setupPager(): void {
+  setupPager(index = 0): void {
+    this.startIndex = index;
     this.killPager();
     this.generation++;
     this.changes.notify();
@@ -140,6 +162,31 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
     if (forward) this.pager.next();
     else this.pager.prev();
     return true;
+  }
+
+  /**
+   * After a turn or a resize: the pages are cut again for the new page body, and the scroller is
+   * set up again on the page that holds the first entry that was on screen. The scroller also
+   * takes the new height then, which its drags measure by. The window watch waits for a drag to
+   * end before it announces new sizes, so a drag always ends by the sizes it began with.
+   */
+  relayout(): void {
+    const height = this.deps.pageBodyHeight();
+    const columns = listColumnsFor(this.deps.pageBodyWidth?.() ?? 0);
+    if (height === this.cutFor && columns === this.listColumns) return;
+    const size = listSizeFor(height, this.listItemHeight, columns);
+    const firstOnScreen = (this.pager?.getPos() ?? this.startIndex) * this.listSize;
+    this.cutFor = height;
+    this.listColumns = columns;
+    this.listSize = size;
+    const pages = this.newsList;
+    if (!pages || pages.length === 0) {
+      this.changes.notify();
+      return;
+    }
+    this.newsList = cutPages(pages.flat(), size);
+    const index = Math.min(pageHolding(firstOnScreen, size), this.newsList.length - 1);
+    this.setupPager(index);
   }
 
   appResumed(seconds: number): void {
@@ -184,7 +231,7 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
       disableScroll: true,
       // The scroller's touches must also reach the pages' tap recognition.
       stopPropagation: false,
-      index: 0,
+      index: this.startIndex,
       bandColour: SECTIONS[this.listing].colour,
       onReload: () => {
         this.reload();

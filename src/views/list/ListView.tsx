@@ -69,8 +69,17 @@ function ListScreen({ ctrl }: { ctrl: Ctrl }) {
 
   const pages = complete ? all : all.slice(0, 1);
   const Item = ctrl.listing === "yazar" ? ColumnListItem : NewsListItem;
+  const columns = ctrl.listColumns;
+  // A wide window lays a page out as a grid of the rows and columns the page was cut for.
+  const grid =
+    columns > 1
+      ? {
+          class: ` list-grid list-columns-${columns}`,
+          style: { "--list-rows": ctrl.listSize / columns },
+        }
+      : { class: "", style: undefined };
   return (
-    <div class={`list list-${ctrl.listing}`}>
+    <div class={`list list-${ctrl.listing}${grid.class}`} style={grid.style}>
       <div class="list-pages" data-pager-wait ref={region}>
         {pages.map((page, index) => (
           <div class="list-page" key={`${ctrl.generation}-${index}`}>

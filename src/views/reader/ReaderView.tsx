@@ -64,7 +64,12 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
   // No heading without a title: an article that never came leaves none empty behind.
   const title = textOf(ctrl.node?.title);
   return (
-    <article class={`reader reader-${ctrl.view}`} aria-busy={ctrl.loading && !ctrl.hasError}>
+    <article
+      class={`reader reader-${ctrl.view}`}
+      aria-busy={ctrl.loading && !ctrl.hasError}
+      // The column of a wide window is measured in the body's text size.
+      style={{ "--reader-text": `${ctrl.bodyPx}px` }}
+    >
       {ctrl.loading ? <Loader /> : null}
       {ctrl.hasError ? <ErrorView ctrl={ctrl} /> : null}
       {title === "" ? null : (
