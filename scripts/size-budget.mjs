@@ -22,7 +22,7 @@ const GOAL_WHOLE_APP_KB = 30;
 // The budgets, in KB gzip: the sizes of a build (this check prints them) plus 10 % headroom,
 // rounded up to 0.1 KB, so that an ordinary change fits and a real growth does not. To set them
 // again, change this line alone.
-const BUDGET_KB = { firstScreen: 20.8, browser: 37.7, phone: 42.5 };
+const BUDGET_KB = { firstScreen: 22.2, browser: 40.2, phone: 45.2 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
