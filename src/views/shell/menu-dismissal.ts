@@ -37,8 +37,11 @@ export function isMenuEntry(state: unknown): boolean {
  * route stays. A menu that closes by other means drops its entry again; one that closes by a
  * navigation leaves it for the navigation to replace (see `hashLocation`).
  */
+/** What the dismissal needs of its window: its keys, its history and its address. */
+export type DismissalWindow = EventTarget & Pick<Window, "history" | "location">;
+
 export function bindMenuDismissal(
-  win: Window,
+  win: DismissalWindow,
   shell: Dismissable,
   options: DismissalOptions,
 ): Unsubscribe {
@@ -60,6 +63,9 @@ export function bindMenuDismissal(
   let dropQueued = false;
 
   const sync = () => {
+    // Until our back() has landed, the menu's entry is still the current one; its popstate
+    // syncs again.
+    if (dropping) return;
     const open = shell.menusOpen();
     if (open && !isMenuEntry(history.state)) {
       history.pushState({ [MENU_ENTRY_KEY]: true }, "", win.location.href);
