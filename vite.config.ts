@@ -30,5 +30,9 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test-setup.ts"],
     environment: "node",
+    // The property tests parse and clean hundreds of generated documents: seconds of real work,
+    // which a loaded machine can stretch past the default 5 s. Everything else runs on fake
+    // clocks, so a longer limit only changes how long a hung test takes to fail.
+    testTimeout: 30_000,
   },
 });

@@ -20,7 +20,8 @@ function shellFixture(
     getItem: (key) => stored.get(key) ?? null,
     setItem: (key, value) => void stored.set(key, value),
   };
-  let touchStart: (() => void) | undefined;
+  /** Every wait for the next touch start that is still pending, as the window would hold them. */
+  const touchWaits = new Set<() => void>();
   let path = "";
   const router: Router = new Router(
     {
@@ -44,10 +45,12 @@ function shellFixture(
     user: { init: () => {}, isFirstTime: () => options.firstTime ?? true },
     navigate: (next) => router.go(next),
     nextTouchStart: (callback) => {
-      touchStart = callback;
-      return () => {
-        touchStart = undefined;
+      const wait = () => {
+        touchWaits.delete(wait);
+        callback();
       };
+      touchWaits.add(wait);
+      return () => touchWaits.delete(wait);
     },
   });
   shell.start();
@@ -55,7 +58,9 @@ function shellFixture(
   const visit = (...paths: string[]) => {
     for (const next of paths) router.go(next);
   };
-  const touch = () => touchStart?.();
+  const touch = () => {
+    for (const wait of [...touchWaits]) wait();
+  };
   const where = () => path;
   return { platform, marks, events, stored, shell, where, visit, touch, clock };
 }
@@ -196,6 +201,23 @@ describe("action menu", () => {
     expect(shell.store.state.actionMenuOpen).toBe(true);
     clock.advance(1);
     expect(shell.store.state.actionMenuOpen).toBe(false);
+  });
+
+  // A tap on the ellipsis: its touch starts, and the tap is recognised when the finger lifts.
+  it.each([
+    { name: "quick taps toggle it every time", heldMs: 30, open: [true, false, true, false] },
+    { name: "taps held past the close open it every time", heldMs: 150, open: [true, true, true] },
+  ])("ellipsis taps: $name", ({ heldMs, open }) => {
+    const { shell, touch, clock } = shellFixture();
+    const seen: boolean[] = [];
+    for (let tap = 0; tap < open.length; tap++) {
+      touch();
+      clock.advance(heldMs);
+      shell.secondaryMenu();
+      clock.advance(400);
+      seen.push(shell.store.state.actionMenuOpen);
+    }
+    expect(seen).toEqual(open);
   });
 
   it("passes typed actions on and drops one without a type", () => {

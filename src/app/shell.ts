@@ -56,9 +56,13 @@ export class AppShell {
   urlStack: string[] = createUrlStack();
   private readonly scope: Disposables;
   private hideNotice: Unsubscribe | undefined;
+  /** The waits of the latest toggle of the action menu: its touch wait and the close it starts. */
+  private readonly actionMenuWaits: Disposables;
 
   constructor(private readonly deps: ShellDeps) {
     this.scope = new Disposables(deps.clock);
+    this.actionMenuWaits = new Disposables(deps.clock);
+    this.scope.add(() => this.actionMenuWaits.dispose());
   }
 
   /** The start steps, in their order. */
@@ -143,6 +147,7 @@ export class AppShell {
    */
   dismiss(): boolean {
     if (this.store.state.actionMenuOpen) {
+      this.actionMenuWaits.clear();
       this.store.update({ actionMenuOpen: false });
       return true;
     }
@@ -157,16 +162,19 @@ export class AppShell {
     else this.openMenu();
   }
 
+  /**
+   * Toggles the action menu, which the next touch then closes. The waits of an earlier toggle go:
+   * the touch of the tap that closes the menu would otherwise fire that opening's wait, and its
+   * close would shut the menu again just after the next tap opened it.
+   */
   secondaryMenu(): void {
+    const waits = this.actionMenuWaits;
+    waits.clear();
     this.store.update({ actionMenuOpen: !this.store.state.actionMenuOpen });
-    // Each call adds its own wait; a wait that has fired is forgotten, so taps do not pile up.
-    const release = this.scope.add(
+    const release = waits.add(
       this.deps.nextTouchStart(() => {
         release();
-        this.scope.setTimeout(
-          () => this.store.update({ actionMenuOpen: false }),
-          ACTION_MENU_CLOSE_MS,
-        );
+        waits.setTimeout(() => this.store.update({ actionMenuOpen: false }), ACTION_MENU_CLOSE_MS);
       }),
     );
   }

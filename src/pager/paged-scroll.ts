@@ -171,7 +171,7 @@ export class PagedScroll {
       this.region,
       {
         start: (sample: Sample, event: PressEvent) => {
-          this.apply(this.model.touchStart(sample, this.env.clock.now()));
+          this.apply(this.model.touchStart(sample, this.env.clock.now(), this.pageCount()));
           stop(event);
         },
         move: (sample: Sample, event: PressEvent) => {

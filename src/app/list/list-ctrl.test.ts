@@ -177,14 +177,16 @@ describe("where the listing comes from", () => {
     expect(f.requests).toHaveLength(2);
   });
 
-  it("sets up no scroller over an empty listing from the cache", () => {
+  it("sets up a scroller over an empty listing from the cache too, whose pull reloads", () => {
     const f = fixture();
     f.cache.put("gundem", [], T0);
     const ctrl = f.create();
     f.clock.advance(PAGER_SETUP_MS);
     expect(f.requests).toHaveLength(0);
     expect(ctrl.newsList).toEqual([]);
-    expect(f.pagers).toHaveLength(0);
+    expect(f.pagers).toHaveLength(1);
+    f.pagers[0]?.options.onReload();
+    expect(f.requests).toHaveLength(1);
   });
 
   it("marks entries afresh at every display of the cached records", () => {

@@ -106,8 +106,8 @@ export class ListCtrl<R extends ListEntry = ListEntry> implements Screen {
     const now = epochSeconds(clock.now());
     if (isFresh(cache.time(section), now, this.reloadTimeout)) {
       this.newsList = this.splitToPages(cache.records(section) ?? []);
-      // An empty listing from the cache sets up no scroller.
-      if (this.newsList.length > 0) this.setupPager();
+      // An empty listing gets its scroller too, so that a pull can reload it.
+      this.setupPager();
       return;
     }
     this.deps.resources[section].all(

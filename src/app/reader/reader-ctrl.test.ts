@@ -264,7 +264,7 @@ describe.each(variants)("$name", ({ create }) => {
       const previous = setLogSink((line) => lines.push(line));
       try {
         const { links, last, clock } = open();
-        const broken = new FakeLink("");
+        const broken = new FakeLink("https://example.org/x");
         broken.route = broken.external = () => {
           throw new Error("gone");
         };

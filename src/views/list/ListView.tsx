@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { ListCtrl } from "../../app/list/list-ctrl.ts";
 import type { ListEntry } from "../../app/list/list-entry.ts";
 import type { Screen } from "../../app/screen-host.ts";
-import { runOperation } from "../../pi/run-operation.ts";
 import { Icon } from "../icons.tsx";
 import { ReloadButton } from "../ReloadButton.tsx";
 import { ERROR_TEXT, LOADING_TEXT } from "../status-texts.ts";
@@ -27,19 +26,17 @@ function Loader() {
 
 /** Only the button reacts to taps; the reload runs as a bound operation, then the view updates. */
 function ErrorView({ ctrl }: { ctrl: Ctrl }) {
-  const reload = () =>
-    runOperation(
-      "reload",
-      () => ctrl.reload(),
-      () => ctrl.changes.notify(),
-    );
   return (
     <div class="list-error" role="alert">
       <p class="list-error-text">
         <Icon icon={TriangleAlert} class="list-error-mark" size="1.2em" />
         <span>{ERROR_TEXT}</span>
       </p>
-      <ReloadButton class="list-error-button" onReload={reload} />
+      <ReloadButton
+        class="list-error-button"
+        onReload={() => ctrl.reload()}
+        update={() => ctrl.changes.notify()}
+      />
     </div>
   );
 }
@@ -49,7 +46,8 @@ function ListScreen({ ctrl }: { ctrl: Ctrl }) {
   useChanges(ctrl.changes);
   const region = useRef<HTMLDivElement>(null);
   const all = ctrl.newsList ?? [];
-  const shown = ctrl.hasError || all.length > 0;
+  // An answer with no entries is shown too: the loader stays, over a region a pull can reload.
+  const shown = ctrl.hasError || ctrl.newsList !== undefined;
   /**
    * The controller whose first sight has been painted. That sight needs its first page alone; the
    * others join it once it is painted, before the scroller takes them up, so the headlines do not

@@ -9,6 +9,7 @@ import { Icon } from "../icons.tsx";
 import { ReloadButton } from "../ReloadButton.tsx";
 import { ERROR_TEXT, LOADING_TEXT, RELOAD_TEXT } from "../status-texts.ts";
 import { useChanges } from "../use-changes.ts";
+import { keepFrameProportions } from "./body-frames.ts";
 import { NeighbourTab } from "./NeighbourTab.tsx";
 import { bindReader } from "./reader-binding.ts";
 import { sanitizeBody } from "./sanitize-body.ts";
@@ -26,7 +27,11 @@ function Loader() {
 /** A tap anywhere on it loads the article again. */
 function ErrorView({ ctrl }: { ctrl: ReaderCtrl }) {
   return (
-    <ReloadButton class="reader-status reader-error" onReload={() => ctrl.reload()}>
+    <ReloadButton
+      class="reader-status reader-error"
+      onReload={() => ctrl.reload()}
+      update={() => ctrl.changes.notify()}
+    >
       <Icon icon={TriangleAlert} class="reader-error-mark" size="1.2em" />
       <span>{ERROR_TEXT}</span>
       <br />
@@ -56,7 +61,10 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
     const element = body.current;
     if (!element) return;
     if (article === undefined) element.replaceChildren();
-    else element.replaceChildren(sanitizeBody(article, window), sanitizeBody(END_MARK, window));
+    else {
+      element.replaceChildren(sanitizeBody(article, window), sanitizeBody(END_MARK, window));
+      keepFrameProportions(element);
+    }
   }, [article]);
 
   const column = ctrl instanceof YazarCtrl ? ctrl : undefined;

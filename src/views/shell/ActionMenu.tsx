@@ -6,6 +6,7 @@ import type { ActionRecord } from "../../app/app-events.ts";
 import type { AppShell } from "../../app/shell.ts";
 import { Icon } from "../icons.tsx";
 import { useChanges } from "../use-changes.ts";
+import { useTap } from "../use-tap.ts";
 import { type MenuFocusOptions, useMenuFocus } from "./menu-focus.ts";
 import { ACTION_MENU_ID } from "./menu-ids.ts";
 import "./action-menu.css";
@@ -64,6 +65,32 @@ const BUTTONS: readonly ActionButton[] = [
   },
 ];
 
+function ActionItem({
+  shell,
+  button,
+  open,
+}: {
+  shell: AppShell;
+  button: ActionButton;
+  open: boolean;
+}) {
+  const tap = useTap<HTMLButtonElement>(
+    (event) => shell.secondaryClicked(event, button.action),
+    () => shell.store.changes.notify(),
+  );
+  return (
+    <button
+      type="button"
+      class="action-button"
+      aria-label={button.label}
+      tabIndex={open ? 0 : -1}
+      ref={tap}
+    >
+      {button.icon}
+    </button>
+  );
+}
+
 /** The reader's panel of share and text-size buttons under the header's right button. */
 export function ActionMenu({ shell }: { shell: AppShell }) {
   useChanges(shell.store.changes);
@@ -79,16 +106,7 @@ export function ActionMenu({ shell }: { shell: AppShell }) {
       aria-hidden={!open}
     >
       {BUTTONS.map((button) => (
-        <button
-          key={button.label}
-          type="button"
-          class="action-button"
-          aria-label={button.label}
-          tabIndex={open ? 0 : -1}
-          onClick={(event) => shell.secondaryClicked(event, button.action)}
-        >
-          {button.icon}
-        </button>
+        <ActionItem key={button.label} shell={shell} button={button} open={open} />
       ))}
     </nav>
   );

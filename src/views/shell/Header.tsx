@@ -2,6 +2,7 @@ import { ChevronLeft, EllipsisVertical } from "lucide";
 import type { AppShell } from "../../app/shell.ts";
 import { Icon } from "../icons.tsx";
 import { useChanges } from "../use-changes.ts";
+import { useTap } from "../use-tap.ts";
 import { ACTION_MENU_ID, SIDE_MENU_ID } from "./menu-ids.ts";
 import "./header.css";
 
@@ -13,6 +14,10 @@ export function Header({ shell }: { shell: AppShell }) {
   useChanges(shell.store.changes);
   const { title, subTitle, headerClass, sectionStyleShown, isMain, sideMenuVisible } =
     shell.store.state;
+  const update = () => shell.store.changes.notify();
+  const logo = useTap<HTMLButtonElement>((event) => shell.toggleMenu(event), update);
+  const back = useTap<HTMLButtonElement>(() => shell.goBack(), update);
+  const actions = useTap<HTMLButtonElement>(() => shell.secondaryMenu(), update);
   const twoLines = typeof subTitle === "string" && subTitle !== "";
   const classes = [
     "header",
@@ -29,17 +34,12 @@ export function Header({ shell }: { shell: AppShell }) {
           aria-label={LOGO_NAME}
           aria-controls={SIDE_MENU_ID}
           aria-expanded={sideMenuVisible}
-          onClick={(event) => shell.toggleMenu(event)}
+          ref={logo}
         >
           Zelvi
         </button>
       ) : (
-        <button
-          type="button"
-          class="header-left back"
-          aria-label="geri"
-          onClick={() => shell.goBack()}
-        >
+        <button type="button" class="header-left back" aria-label="geri" ref={back}>
           <Icon icon={ChevronLeft} size={30} stroke={2.2} />
         </button>
       )}
@@ -56,7 +56,7 @@ export function Header({ shell }: { shell: AppShell }) {
           aria-label="seçenekler"
           aria-controls={ACTION_MENU_ID}
           aria-expanded={shell.store.state.actionMenuOpen}
-          onClick={() => shell.secondaryMenu()}
+          ref={actions}
         >
           <Icon icon={EllipsisVertical} size={26} />
         </button>

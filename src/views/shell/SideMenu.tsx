@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "preact/hooks";
 import type { AppShell } from "../../app/shell.ts";
 import { useChanges } from "../use-changes.ts";
+import { useTap } from "../use-tap.ts";
 import { type MenuFocusOptions, useMenuFocus } from "./menu-focus.ts";
 import { SIDE_MENU_ID } from "./menu-ids.ts";
 import "./side-menu.css";
@@ -21,9 +22,13 @@ export type MountSectionMenu = (host: HTMLElement) => { destroy(): void };
 export function SideMenu({ shell, mountMenu }: { shell: AppShell; mountMenu: MountSectionMenu }) {
   useChanges(shell.store.changes);
   const host = useRef<HTMLDivElement>(null);
-  const menu = useRef<HTMLDivElement>(null);
+  const region = useRef<HTMLDivElement>(null);
   const visible = shell.store.state.sideMenuVisible;
-  useMenuFocus(menu, visible, FOCUS);
+  useMenuFocus(region, visible, FOCUS);
+  const close = useTap<HTMLButtonElement>(
+    () => shell.closeMenu(),
+    () => shell.store.changes.notify(),
+  );
   // The section menu is drawn after the side menu's first paint, while the side menu is still
   // hidden (its size is the window's, which needs no layout): the first opening then shows the
   // sections at once.
@@ -36,19 +41,14 @@ export function SideMenu({ shell, mountMenu }: { shell: AppShell; mountMenu: Mou
   return (
     <div
       id={SIDE_MENU_ID}
-      ref={menu}
+      ref={region}
       class="side-menu"
       hidden={!visible}
       role="dialog"
       aria-modal="true"
       aria-label="bölümler"
     >
-      <button
-        type="button"
-        class="side-menu-close"
-        aria-label="kapat"
-        onClick={() => shell.closeMenu()}
-      >
+      <button type="button" class="side-menu-close" aria-label="kapat" ref={close}>
         x
       </button>
       <div class="side-menu-sections" ref={host} />
