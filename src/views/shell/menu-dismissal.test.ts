@@ -31,12 +31,20 @@ function fakeWindow() {
     index = at;
     target.dispatchEvent(new Event("popstate"));
   };
+  const userActivation = { isActive: true };
   const win = Object.assign(target, {
     history,
     location: { href: "http://zelvi.test/#/list/gundem" },
+    navigator: { userActivation },
   }) as unknown as DismissalWindow;
   return {
     win,
+    userActivation,
+    /** A touch of the page, which makes the user's activation. */
+    touch() {
+      userActivation.isActive = true;
+      target.dispatchEvent(new Event("pointerup"));
+    },
     entries: () => entries.map((state) => (isMenuEntry(state) ? "menu" : "place")),
     at: () => index,
     /** Lets the back() calls made so far land, one popstate each. */
@@ -126,6 +134,15 @@ describe("the browser's back button and an open menu", () => {
     expect(f.entries()).toEqual(["place", "menu"]);
     f.pressBack();
     expect([f.open.side, f.at()]).toEqual([false, 0]);
+  });
+
+  it("a menu that opened by itself has no entry until the user touches the page", () => {
+    const f = bind();
+    f.userActivation.isActive = false;
+    f.set("side", true);
+    expect(f.entries()).toEqual(["place"]);
+    f.touch();
+    expect(f.entries()).toEqual(["place", "menu"]);
   });
 });
 

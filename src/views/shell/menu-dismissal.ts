@@ -35,10 +35,23 @@ export function isMenuEntry(state: unknown): boolean {
  * them: the key is taken in the capture phase, ahead of the reader's own Escape (which goes
  * back), and the back button pops an entry the open menu pushed, at the same address, so the
  * route stays. A menu that closes by other means drops its entry again; one that closes by a
- * navigation leaves it for the navigation to replace (see `hashLocation`).
+ * navigation leaves it for the navigation to replace (see `hashLocation`). A menu the user has
+ * not yet touched has no entry, and the back button goes back as it would without the menu.
  */
-/** What the dismissal needs of its window: its keys, its history and its address. */
-export type DismissalWindow = EventTarget & Pick<Window, "history" | "location">;
+/** What the dismissal needs of its window: its input, its history, its address. */
+export type DismissalWindow = EventTarget & Pick<Window, "history" | "location" | "navigator">;
+
+/** The input that makes the user's activation, after which the menu's entry may be added. */
+const ACTIVATING_INPUT = ["keydown", "pointerdown", "pointerup"] as const;
+
+/**
+ * The browser lets the back button skip an entry that a page added while the user had not
+ * touched it, so as not to trap the user: such an entry would make the next back leave the
+ * app. Where the browser cannot tell, an entry is added at once.
+ */
+function userIsActive(win: DismissalWindow): boolean {
+  return win.navigator.userActivation?.isActive ?? true;
+}
 
 export function bindMenuDismissal(
   win: DismissalWindow,
@@ -68,6 +81,9 @@ export function bindMenuDismissal(
     if (dropping) return;
     const open = shell.menusOpen();
     if (open && !isMenuEntry(history.state)) {
+      // A menu that opened by itself (a returning user's, at start) gets its entry once the
+      // user touches the page.
+      if (!userIsActive(win)) return;
       history.pushState({ [MENU_ENTRY_KEY]: true }, "", win.location.href);
     } else if (!open && isMenuEntry(history.state) && !dropQueued) {
       // Decided once the closing code has run: a navigation that follows a closing in the same
@@ -91,6 +107,7 @@ export function bindMenuDismissal(
     sync();
   });
   for (const changes of options.changes) store.add(changes.subscribe(sync));
+  for (const input of ACTIVATING_INPUT) store.on(win, input, sync, { capture: true });
   sync();
   return () => store.dispose();
 }
