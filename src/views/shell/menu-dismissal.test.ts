@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Changes } from "../../app/changes.ts";
 import { FakeClock } from "../../lib/fake-clock.ts";
-import { bindMenuDismissal, type DismissalWindow, isMenuEntry } from "./menu-dismissal.ts";
+import { bindMenuDismissal, type DismissalWindow } from "./menu-dismissal.ts";
+import { isMenuEntry, MenuEntry } from "./menu-entry.ts";
 
 /**
  * A window whose history goes back only when the test lets it, as a browser's does: back() is
@@ -36,7 +37,7 @@ function fakeWindow() {
     history,
     location: { href: "http://zelvi.test/#/list/gundem" },
     navigator: { userActivation },
-  }) as unknown as DismissalWindow;
+  }) as unknown as DismissalWindow & Pick<Window, "history" | "location">;
   return {
     win,
     userActivation,
@@ -88,8 +89,9 @@ function bind() {
   const w = fakeWindow();
   const s = fakeShell();
   const clock = new FakeClock();
-  bindMenuDismissal(w.win, s.shell, { changes: [s.changes], history: true, clock });
-  return { ...w, ...s, clock };
+  const entry = new MenuEntry(w.win);
+  bindMenuDismissal(w.win, s.shell, { changes: [s.changes], entry, clock });
+  return { ...w, ...s, clock, entry };
 }
 
 describe("the browser's back button and an open menu", () => {
@@ -114,6 +116,18 @@ describe("the browser's back button and an open menu", () => {
     f.land();
     f.clock.runAll();
     expect([f.at(), f.backs()]).toEqual([0, 0]);
+  });
+
+  it("a navigation asked for while the entry is being dropped waits until the drop has landed", () => {
+    const f = bind();
+    f.set("action", true);
+    f.set("action", false);
+    f.clock.runAll();
+    const navigated: string[] = [];
+    f.entry.whenSettled(() => navigated.push("/list/gundem"));
+    expect(navigated).toEqual([]);
+    f.land();
+    expect([navigated, f.at()]).toEqual([["/list/gundem"], 0]);
   });
 
   it("a navigation that closes the menu takes its entry, and nothing goes back", () => {

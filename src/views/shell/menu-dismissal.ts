@@ -1,6 +1,7 @@
 import { type Clock, realClock } from "../../lib/clock.ts";
 import { Disposables } from "../../lib/disposables.ts";
 import type { Unsubscribe } from "../../lib/emitter.ts";
+import type { MenuEntry } from "./menu-entry.ts";
 
 /** The part of the shell that closes its menus. */
 export interface Dismissable {
@@ -13,22 +14,15 @@ export interface DismissalOptions {
   /** Announces every change of what `menusOpen` may say (the shell's state and the window marks). */
   readonly changes: ReadonlyArray<{ subscribe(listener: () => void): Unsubscribe }>;
   /**
-   * The browser's back button closes an open menu too. Only in the browser build: the phone's
-   * own back button goes through the shell, and its history holds no menu entries.
+   * The browser's back button closes an open menu too, through this entry. Only in the browser
+   * build: the phone's own back button goes through the shell, and its history holds no menus.
    */
-  readonly history: boolean;
+  readonly entry?: MenuEntry | undefined;
   readonly clock?: Clock;
 }
 
 /** A closed menu's entry is dropped once the task that closed it has run. */
 const DROP_AFTER_MS = 0;
-
-/** Marks the history entry that stands for an open menu. */
-export const MENU_ENTRY_KEY = "zelviMenu";
-
-export function isMenuEntry(state: unknown): boolean {
-  return typeof state === "object" && state !== null && MENU_ENTRY_KEY in state;
-}
 
 /**
  * Escape, and in the browser the back button, close an open menu before anything else acts on
@@ -38,8 +32,8 @@ export function isMenuEntry(state: unknown): boolean {
  * navigation leaves it for the navigation to replace (see `hashLocation`). A menu the user has
  * not yet touched has no entry, and the back button goes back as it would without the menu.
  */
-/** What the dismissal needs of its window: its input, its history, its address. */
-export type DismissalWindow = EventTarget & Pick<Window, "history" | "location" | "navigator">;
+/** What the dismissal needs of its window: its input and whether the user is active. */
+export type DismissalWindow = EventTarget & Pick<Window, "navigator">;
 
 /** The input that makes the user's activation, after which the menu's entry may be added. */
 const ACTIVATING_INPUT = ["keydown", "pointerdown", "pointerup"] as const;
@@ -68,42 +62,33 @@ export function bindMenuDismissal(
     },
     { capture: true },
   );
-  if (!options.history) return () => store.dispose();
+  const entry = options.entry;
+  if (!entry) return () => store.dispose();
 
-  const history = win.history;
-  /** A back() of ours is on its way; its popstate is no press of the button. */
-  let dropping = false;
   let dropQueued = false;
-
   const sync = () => {
     // Until our back() has landed, the menu's entry is still the current one; its popstate
     // syncs again.
-    if (dropping) return;
+    if (entry.isDropping) return;
     const open = shell.menusOpen();
-    if (open && !isMenuEntry(history.state)) {
+    if (open && !entry.isCurrent()) {
       // A menu that opened by itself (a returning user's, at start) gets its entry once the
       // user touches the page.
-      if (!userIsActive(win)) return;
-      history.pushState({ [MENU_ENTRY_KEY]: true }, "", win.location.href);
-    } else if (!open && isMenuEntry(history.state) && !dropQueued) {
+      if (userIsActive(win)) entry.add();
+    } else if (!open && entry.isCurrent() && !dropQueued) {
       // Decided once the closing code has run: a navigation that follows a closing in the same
       // task replaces the menu's entry, and going back then would undo the navigation.
       dropQueued = true;
       store.setTimeout(() => {
         dropQueued = false;
-        if (shell.menusOpen() || !isMenuEntry(history.state)) return;
-        dropping = true;
-        history.back();
+        if (!shell.menusOpen() && entry.isCurrent()) entry.drop();
       }, DROP_AFTER_MS);
     }
   };
 
   store.on(win, "popstate", () => {
-    if (dropping) {
-      dropping = false;
-    } else if (shell.menusOpen()) {
-      shell.dismiss();
-    }
+    if (entry.isDropping) entry.landed();
+    else if (shell.menusOpen()) shell.dismiss();
     sync();
   });
   for (const changes of options.changes) store.add(changes.subscribe(sync));
