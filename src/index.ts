@@ -1,11 +1,13 @@
 import { createApp } from "./app/app.ts";
 import { bootstrap, layoutFor, startUp } from "./app/bootstrap.ts";
-import { CONTENT_HOST } from "./app/config.ts";
+import { CONTENT_HOST, SERVICE_WORKER } from "./app/config.ts";
 import { screenFactory } from "./app/screens.ts";
 import { createServices } from "./app/services.ts";
 import { usableStore } from "./common/services/key-value-store.ts";
 import { realClock } from "./lib/clock.ts";
+import { openCopyStore } from "./platform/copy-store.ts";
 import { createPlatform } from "./platform/index.ts";
+import { registerServiceWorker } from "./platform/service-worker.ts";
 import { renderApp } from "./views/App.tsx";
 import { applyLayout, mirrorMarks, nextTouchStart } from "./views/dom.ts";
 import { hashLocation } from "./views/hash-location.ts";
@@ -23,6 +25,7 @@ createPlatform().then((platform) => {
     const services = createServices({
       fetch: (url, init) => window.fetch(url, init),
       store,
+      copyStore: openCopyStore(window),
       clock: realClock,
     });
     // The browser's back button closes an open menu through a history entry of its own.
@@ -69,6 +72,8 @@ createPlatform().then((platform) => {
           applyLayout(document, next);
           app.viewport.set(next);
         });
+        // The phone app's files are on the phone: its builds have no worker, and none is wanted.
+        if (!platform.hasBridge) registerServiceWorker(window, SERVICE_WORKER);
       },
     });
   });

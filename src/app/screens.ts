@@ -32,7 +32,7 @@ export interface ReaderCtrls {
 /** Creates the screen of a completed route change with the route's values. */
 export function screenFactory(env: ScreenEnv) {
   return (app: App, values: RouteValues): ScreenMaker => {
-    const { resources, user, cache } = env.services;
+    const { resources, user, cache, copies } = env.services;
     switch (values.view) {
       case "list":
         return new ListCtrl({
@@ -40,6 +40,7 @@ export function screenFactory(env: ScreenEnv) {
           resources,
           user,
           cache,
+          copies,
           clock: env.clock,
           events: app.events,
           navigate: (path) => app.router.go(path),
@@ -58,6 +59,7 @@ export function screenFactory(env: ScreenEnv) {
           cache,
           resources,
           user,
+          copies,
           clock: env.clock,
           events: app.events,
           goBack: () => app.shell.goBack(),

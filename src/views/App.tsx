@@ -46,7 +46,7 @@ export function AppView({ app, views }: { app: App; views: ScreenViews }) {
   return (
     <>
       <SideMenu shell={app.shell} viewport={app.viewport} />
-      <Header shell={app.shell} />
+      <Header shell={app.shell} marks={app.marks} />
       <main class="main-view" id="main-view">
         <ScreenView host={app.host} views={views} />
       </main>

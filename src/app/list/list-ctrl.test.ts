@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { flush } from "../../common/services/fake-remote.ts";
 import { FakeClock } from "../../lib/fake-clock.ts";
 import { setLogSink } from "../../lib/log.ts";
 import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
 import { Changes } from "../changes.ts";
+import { fakeCopies } from "../fake-copies.ts";
 import type { SectionId } from "../sections.ts";
 import { ListCtrl, type ListingClient, PAGER_SETUP_MS } from "./list-ctrl.ts";
 import type { ListEntry } from "./list-entry.ts";
@@ -39,6 +41,7 @@ function fixture(options: { section?: SectionId; read?: unknown[]; menuOpen?: bo
   };
   const read = new Set((options.read ?? []).map(String));
   const navigated: string[] = [];
+  const kept = fakeCopies<ListEntry, never>();
   /** The page body inside the safe insets; `resize` changes it and announces the new sizes. */
   const body = { width: 320, height: 568 };
   const layout = new Changes();
@@ -66,6 +69,7 @@ function fixture(options: { section?: SectionId; read?: unknown[]; menuOpen?: bo
       resources: { gundem: client, son: client, yazar: client },
       user: { hasReadThis: (id) => read.has(String(id)) },
       cache,
+      copies: kept.copies,
       clock,
       events,
       navigate: (path) => void navigated.push(path),
@@ -83,6 +87,7 @@ function fixture(options: { section?: SectionId; read?: unknown[]; menuOpen?: bo
   return {
     section,
     cache,
+    kept,
     events,
     requests,
     navigated,
@@ -255,6 +260,108 @@ describe("reloads", () => {
     f.answer(entries(1));
     f.clock.advance(PAGER_SETUP_MS);
     expect(f.pagers.map((p) => p.killed)).toEqual([1, 0]);
+  });
+});
+
+describe("without an answer", () => {
+  const MINUTES_12_S = 12 * 60;
+
+  it("keeps every answer with its arrival time", () => {
+    const f = fixture();
+    f.create();
+    f.clock.setTime(T0 * 1000 + 500);
+    f.answer(entries(3));
+    expect(f.kept.listings.get("gundem")).toEqual({ value: entries(3), keptS: T0 + 0.5 });
+  });
+
+  it.each`
+    failure                                      | error          | status  | copied
+    ${"no answer (time-out, failed connection)"} | ${undefined}   | ${0}    | ${true}
+    ${"status 500"}                              | ${undefined}   | ${500}  | ${false}
+    ${"a body that cannot be read"}              | ${"kim bilir"} | ${1000} | ${false}
+  `("$failure shows the kept copy: $copied", async ({ error, status, copied }) => {
+    const f = fixture({ read: [2] });
+    f.kept.listings.set("gundem", { value: entries(6), keptS: T0 - MINUTES_12_S });
+    const ctrl = f.create();
+    f.requests[0]?.error(error, status);
+    await flush();
+    f.clock.advance(PAGER_SETUP_MS);
+    expect(ctrl.hasError).toBe(!copied);
+    expect(ctrl.copy).toEqual(copied ? { ageS: MINUTES_12_S } : undefined);
+    expect(lengths(ctrl)).toEqual(copied ? [5, 1] : undefined);
+    expect(f.pagers).toHaveLength(copied ? 1 : 0);
+    expect(ctrl.newsList?.[0]?.[1]?.readBefore).toBe(copied ? true : undefined);
+  });
+
+  it("cuts the copy's pages for the region its notice leaves, and the next answer's for all of it", async () => {
+    const f = fixture();
+    // (582 − 44) / 88 gives 6 entries; 34 px less for the notice gives 5.
+    f.resize(320, 582);
+    f.kept.listings.set("gundem", { value: entries(12), keptS: T0 });
+    const ctrl = f.create();
+    expect(ctrl.listSize).toBe(6);
+    f.requests[0]?.error(undefined, 0);
+    await flush();
+    expect([ctrl.listSize, lengths(ctrl)]).toEqual([5, [5, 5, 2]]);
+    ctrl.reload();
+    f.answer(entries(12));
+    expect([ctrl.listSize, lengths(ctrl)]).toEqual([6, [6, 6]]);
+  });
+
+  it("shows the error view when no copy is kept", async () => {
+    const f = fixture();
+    const ctrl = f.create();
+    f.requests[0]?.error(undefined, 0);
+    expect(ctrl.hasError).toBe(false);
+    await flush();
+    expect(ctrl.hasError).toBe(true);
+  });
+
+  it("gives the readers the copy's records as neighbours, never as a fresh listing", async () => {
+    const f = fixture();
+    f.kept.listings.set("gundem", { value: entries(3), keptS: T0 - 10 });
+    f.create();
+    f.requests[0]?.error(undefined, 0);
+    await flush();
+    expect(f.cache.records("gundem")?.map((record) => record.id)).toEqual([1, 2, 3]);
+    expect(f.cache.time("gundem")).toBeUndefined();
+    f.create();
+    expect(f.requests).toHaveLength(2);
+  });
+
+  it("tries the network again on a pull, and an answer takes the copy's place", async () => {
+    const f = fixture();
+    f.kept.listings.set("gundem", { value: entries(6), keptS: T0 - 60 });
+    const ctrl = f.create();
+    f.requests[0]?.error(undefined, 0);
+    await flush();
+    f.clock.advance(PAGER_SETUP_MS);
+    f.pagers[0]?.options.onReload();
+    expect([ctrl.copy, lengths(ctrl), f.requests.length]).toEqual([undefined, [], 2]);
+    f.answer(entries(2));
+    f.clock.advance(PAGER_SETUP_MS);
+    expect([ctrl.copy, lengths(ctrl), ctrl.hasError]).toEqual([undefined, [2], false]);
+  });
+
+  it("lets a copy found after a newer fetch began give way to it", async () => {
+    const f = fixture();
+    f.kept.listings.set("gundem", { value: entries(6), keptS: T0 - 60 });
+    const ctrl = f.create();
+    f.requests[0]?.error(undefined, 0);
+    ctrl.reload();
+    await flush();
+    expect([ctrl.copy, lengths(ctrl), ctrl.hasError]).toEqual([undefined, [], false]);
+  });
+
+  it("shows nothing of a copy found after its screen has gone", async () => {
+    const f = fixture();
+    f.kept.listings.set("gundem", { value: entries(6), keptS: T0 - 60 });
+    const ctrl = f.create();
+    f.requests[0]?.error(undefined, 0);
+    ctrl.destroy();
+    await flush();
+    f.clock.advance(PAGER_SETUP_MS);
+    expect([ctrl.copy, ctrl.newsList, f.pagers.length]).toEqual([undefined, undefined, 0]);
   });
 });
 

@@ -3,9 +3,12 @@ import type { Movement } from "../../lib/drag-tracker.ts";
 import { describeError, log } from "../../lib/log.ts";
 import type { FontAction, ShareAction } from "../app-events.ts";
 import { Changes } from "../changes.ts";
+import { epochSeconds } from "../list/listing-age.ts";
+import type { ShownCopy } from "../offline-copies.ts";
 import { pathOfHash } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
 import { textOf } from "../text-of.ts";
+import { fetchArticle } from "./article-fetch.ts";
 import { FONT_FACTOR_KEY, fontFactorOf, stepFontFactor, textSizes } from "./font-size.ts";
 import { runLinkPass } from "./link-pass.ts";
 import type { LinkRule } from "./link-rules.ts";
@@ -16,7 +19,6 @@ import type { LinkTap, ReaderPort } from "./reader-port.ts";
 import {
   type ArticleRecordLike,
   type ArticleResult,
-  articleOf,
   END_MARK,
   type NeighbourRecord,
   type ShownRecord,
@@ -50,6 +52,8 @@ export abstract class ReaderCtrl implements Screen {
   /** The fetched body alone. */
   body: string | undefined;
   hasError = false;
+  /** The kept copy shown because the service gave no answer; undefined for a fetched article. */
+  copy: ShownCopy | undefined;
   prevTitle = "";
   nextTitle = "";
   titlePx = 0;
@@ -95,6 +99,8 @@ export abstract class ReaderCtrl implements Screen {
   ): void;
   /** What the fetched article changes besides the body. */
   protected abstract articleArrived(article: ArticleRecordLike): void;
+  /** Names the article that `fetch` asks for, for its copy on the device. */
+  protected abstract copyKey(neighbour: NeighbourRecord | undefined): string;
 
   get hasTabs(): boolean {
     return this.numberOfArticles > 1;
@@ -132,14 +138,17 @@ export abstract class ReaderCtrl implements Screen {
     this.changes.notify();
     this.resetScroll();
     const serial = ++this.fetchSerial;
-    const current = () => serial === this.fetchSerial && !this.scope.disposed;
-    this.fetch(
-      neighbour,
-      (result) => {
-        if (current()) this.run("fetched", () => this.fetched(result));
+    fetchArticle(
+      {
+        key: this.copyKey(neighbour),
+        copies: this.deps.copies,
+        nowS: () => epochSeconds(this.deps.clock.now()),
+        current: () => serial === this.fetchSerial && !this.scope.disposed,
+        send: (success, error) => this.fetch(neighbour, success, error),
       },
-      () => {
-        if (current()) this.run("fetch failed", () => this.failed());
+      {
+        shown: (article, copy) => this.run("fetched", () => this.show(article, copy)),
+        failed: () => this.run("fetch failed", () => this.failed()),
       },
     );
   }
@@ -168,6 +177,7 @@ export abstract class ReaderCtrl implements Screen {
 
   reset(): void {
     this.hasError = false;
+    this.copy = undefined;
     this.node = undefined;
     this.nodeFetched = false;
     this.content = undefined;
@@ -234,12 +244,9 @@ export abstract class ReaderCtrl implements Screen {
     return textOf(this.node.id);
   }
 
-  private fetched(result: ArticleResult): void {
-    const article = articleOf(result);
-    if (!article) {
-      this.failed();
-      return;
-    }
+  /** The body goes to the view as it came (a kept copy too); the view cleans it each time. */
+  private show(article: ArticleRecordLike, copy: ShownCopy | undefined): void {
+    this.copy = copy;
     this.articleArrived(article);
     this.body = textOf(article.content);
     this.content = this.body + END_MARK;

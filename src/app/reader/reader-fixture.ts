@@ -4,6 +4,7 @@ import { FakePlatform } from "../../platform/fake.ts";
 import type { SheetOutcome } from "../../platform/platform.ts";
 import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
+import { fakeCopies } from "../fake-copies.ts";
 import type { ArticleClient, ArticleError, ArticleSuccess, ReaderDeps } from "./reader-deps.ts";
 import type { BodyLink, ReaderPort } from "./reader-port.ts";
 import type { ArticleRecordLike, NeighbourRecord } from "./reader-record.ts";
@@ -12,7 +13,8 @@ export interface Request {
   readonly by: "id" | "path" | "column";
   readonly key: string;
   succeed(article: ArticleRecordLike | ArticleRecordLike[]): void;
-  fail(): void;
+  /** Fails as the client does: nothing and a status (0 when no answer came), or a reason. */
+  fail(reason?: unknown, status?: unknown): void;
 }
 
 export const TAB_WIDTH_PX = 144;
@@ -62,7 +64,7 @@ export function readerFixture(options: FixtureOptions = {}) {
         by,
         key,
         succeed: (a) => success?.(a),
-        fail: () => error?.(),
+        fail: (reason, status) => error?.(reason, status),
       });
   const node: ArticleClient = { getById: record("id"), getByPath: record("path") };
   const cache = new ListingCache<NeighbourRecord>();
@@ -85,6 +87,7 @@ export function readerFixture(options: FixtureOptions = {}) {
   });
   const events = new AppEvents();
   const clock = new FakeClock();
+  const kept = fakeCopies<never, ArticleRecordLike>();
   const deps: ReaderDeps = {
     nodeId: options.nodeId ?? "1",
     listId,
@@ -98,6 +101,7 @@ export function readerFixture(options: FixtureOptions = {}) {
       },
       markAsRead: (id) => void read.push(String(id)),
     },
+    copies: kept.copies,
     clock,
     events,
     goBack: () => void backs++,
@@ -117,6 +121,7 @@ export function readerFixture(options: FixtureOptions = {}) {
   };
   return {
     deps,
+    kept,
     requests,
     settings,
     stored,

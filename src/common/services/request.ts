@@ -28,6 +28,11 @@ export const UNREADABLE_REASON = "kim bilir";
 export const UNREADABLE_STATUS = 1000;
 /** The status handed on when no response arrived: time-out or failed connection. */
 export const NO_RESPONSE_STATUS = 0;
+
+/** True for an error callback's arguments when no answer came at all: time-out or failed connection. */
+export function noAnswer(reason: unknown, status: unknown): boolean {
+  return reason === undefined && status === NO_RESPONSE_STATUS;
+}
 const SUCCESS_MIN = 200;
 const SUCCESS_MAX = 299;
 

@@ -4,6 +4,7 @@ import { act } from "preact/test-utils";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEvents } from "../../app/app-events.ts";
 import { ListingCache } from "../../app/cache.ts";
+import { fakeCopies } from "../../app/fake-copies.ts";
 import { ListCtrl, type ListingClient, PAGER_SETUP_MS } from "../../app/list/list-ctrl.ts";
 import type { ListEntry } from "../../app/list/list-entry.ts";
 import type { SectionId } from "../../app/sections.ts";
@@ -24,11 +25,13 @@ function mount(section: SectionId, read: number[] = []) {
       void requests.push({ success: success ?? (() => {}), error: () => error?.(undefined, 500) }),
   };
   const navigated: string[] = [];
+  const kept = fakeCopies<ListEntry, never>();
   const ctrl = new ListCtrl<ListEntry>({
     section,
     resources: { gundem: client, son: client, yazar: client },
     user: { hasReadThis: (id) => read.includes(Number(id)) },
     cache: new ListingCache<ListEntry>(),
+    copies: kept.copies,
     clock: realClock,
     events: new AppEvents(),
     navigate: (path) => void navigated.push(path),

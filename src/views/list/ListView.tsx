@@ -2,8 +2,10 @@ import { LoaderCircle, TriangleAlert } from "lucide";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { ListCtrl } from "../../app/list/list-ctrl.ts";
 import type { ListEntry } from "../../app/list/list-entry.ts";
+import { OFFLINE_NOTICE_PX } from "../../app/offline-copies.ts";
 import type { Screen } from "../../app/screen-host.ts";
 import { Icon } from "../icons.tsx";
+import { OfflineNotice } from "../OfflineNotice.tsx";
 import { ReloadButton } from "../ReloadButton.tsx";
 import { ERROR_TEXT, LOADING_TEXT } from "../status-texts.ts";
 import { useChanges } from "../use-changes.ts";
@@ -76,9 +78,12 @@ function ListScreen({ ctrl }: { ctrl: Ctrl }) {
           style: { "--list-rows": ctrl.listSize / columns },
         }
       : { class: "", style: undefined };
+  // Below a kept copy's notice, in the region the pages were cut for.
+  const pagesStyle = ctrl.copy ? { top: `${OFFLINE_NOTICE_PX}px` } : undefined;
   return (
     <div class={`list list-${ctrl.listing}${grid.class}`} style={grid.style}>
-      <div class="list-pages" data-pager-wait ref={region}>
+      {ctrl.copy ? <OfflineNotice copy={ctrl.copy} /> : null}
+      <div class="list-pages" data-pager-wait ref={region} style={pagesStyle}>
         {pages.map((page, index) => (
           <div class="list-page" key={`${ctrl.generation}-${index}`}>
             {page.map((entry, position) => (

@@ -6,6 +6,7 @@ import type { Screen } from "../../app/screen-host.ts";
 import { textOf } from "../../app/text-of.ts";
 import { YazarCtrl } from "../../app/yazar/yazar-ctrl.ts";
 import { Icon } from "../icons.tsx";
+import { OfflineNotice } from "../OfflineNotice.tsx";
 import { ReloadButton } from "../ReloadButton.tsx";
 import { ERROR_TEXT, LOADING_TEXT, RELOAD_TEXT } from "../status-texts.ts";
 import { useChanges } from "../use-changes.ts";
@@ -80,6 +81,12 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
     >
       {ctrl.loading ? <Loader /> : null}
       {ctrl.hasError ? <ErrorView ctrl={ctrl} /> : null}
+      {ctrl.copy ? (
+        <OfflineNotice
+          copy={ctrl.copy}
+          reload={{ onReload: () => ctrl.reload(), update: () => ctrl.changes.notify() }}
+        />
+      ) : null}
       {title === "" ? null : (
         <h1 class="reader-title" style={{ fontSize: `${ctrl.titlePx}px` }}>
           {title}

@@ -1,6 +1,8 @@
 import { ChevronLeft, EllipsisVertical } from "lucide";
 import type { AppShell } from "../../app/shell.ts";
+import type { WindowMarks } from "../../app/window-marks.ts";
 import { Icon } from "../icons.tsx";
+import { OFFLINE_TEXT } from "../offline-texts.ts";
 import { useChanges } from "../use-changes.ts";
 import { useTap } from "../use-tap.ts";
 import { ACTION_MENU_ID, SIDE_MENU_ID } from "./menu-ids.ts";
@@ -9,9 +11,15 @@ import "./header.css";
 /** The logo's name begins with the word it shows, so speaking that word presses it. */
 export const LOGO_NAME = "Zelvi, bölümler menüsü";
 
-/** The bar across the top: logo or back arrow, title and subtitle, and the action menu button. */
-export function Header({ shell }: { shell: AppShell }) {
+/**
+ * The bar across the top: logo or back arrow, title and subtitle, and the action menu button.
+ * While the window is offline the header says so in words beside the grey logo; the words are a
+ * live region, so a screen reader hears the change too (on a reader, with no logo, them alone).
+ */
+export function Header({ shell, marks }: { shell: AppShell; marks: WindowMarks }) {
   useChanges(shell.store.changes);
+  useChanges(marks.changes);
+  const offline = marks.has("offline");
   const { title, subTitle, headerClass, sectionStyleShown, isMain, sideMenuVisible } =
     shell.store.state;
   const update = () => shell.store.changes.notify();
@@ -43,6 +51,9 @@ export function Header({ shell }: { shell: AppShell }) {
           <Icon icon={ChevronLeft} size={30} stroke={2.2} />
         </button>
       )}
+      <span class="header-offline" role="status">
+        {offline ? OFFLINE_TEXT : ""}
+      </span>
       <div class="header-titles">
         <h1 class="header-title">{title}</h1>
         <p class="header-subtitle" aria-hidden={!twoLines}>
