@@ -220,8 +220,9 @@ test.describe("the news reader", () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toContain(first.title);
-    await expect(page.getByRole("status")).toHaveText("bağlantı kopyalandı");
-    await expect(page.getByRole("status")).toBeHidden({ timeout: 4000 });
+    const notice = page.getByRole("status").filter({ hasText: "bağlantı kopyalandı" });
+    await expect(notice).toBeVisible();
+    await expect(notice).toBeHidden({ timeout: 4000 });
   });
 
   test("the listing shows the article read, in grey", async ({ page }) => {
