@@ -50,7 +50,8 @@ function shutTheRest(menu: HTMLElement, keep: (region: Element) => boolean): () 
 }
 
 /**
- * While `open`, the focus is in the menu: its first control takes it as the menu opens, and Tab
+ * While `open`, the focus is in the menu: its first control takes it as the menu opens (once the
+ * user has touched the page), and Tab
  * goes round the menu's controls. When the menu closes with the focus still in it (or lost with
  * its hidden controls), the focus goes back to what had it before, else to the opener. A focus
  * the user has moved elsewhere meanwhile stays where it is.
@@ -68,7 +69,12 @@ export function useMenuFocus(
     const before = doc.activeElement;
     const returnTo = before instanceof HTMLElement && before !== doc.body ? before : null;
     const reopen = modal ? shutTheRest(element, modal.keep) : () => {};
-    focusablesOf(element)[0]?.focus();
+    // A menu that opens before the user has touched the page (a returning user's, at start)
+    // leaves the focus be: moved there, it would show its ring on a phone no one has touched,
+    // and with the rest inert the first Tab lands in the menu all the same.
+    if (doc.defaultView?.navigator.userActivation?.hasBeenActive ?? true) {
+      focusablesOf(element)[0]?.focus();
+    }
     const onKey = (event: KeyboardEvent) => keepTabInside(element, event);
     doc.addEventListener("keydown", onKey);
     return () => {
