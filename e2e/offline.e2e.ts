@@ -71,7 +71,11 @@ test.describe("without a connection", () => {
     await expect(noticeText(page)).toHaveText(NOTICE);
     await expect(headerWord(page)).toHaveText("çevrimdışı");
     await expect(page.getByRole("status").filter({ hasText: /^çevrimdışı$/ })).toHaveCount(1);
-    await expect(entry(page, first)).toHaveAttribute("aria-label", `${first.title}, okundu`);
+    const meta = await entry(page, first).locator(".list-entry-meta").textContent();
+    await expect(entry(page, first)).toHaveAttribute(
+      "aria-label",
+      `${first.title}, ${meta}, okundu`,
+    );
     await page.screenshot({ path: testInfo.outputPath("kept-listing.png") });
 
     for (const headline of [second, first]) {

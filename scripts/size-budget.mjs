@@ -22,8 +22,12 @@ const GOAL_WHOLE_APP_KB = 30;
 // The budgets, in KB gzip: the sizes of a build (this check prints them) plus 10 % headroom,
 // rounded up to 0.1 KB, so that an ordinary change fits and a real growth does not; the copies
 // kept for reading offline (their store, the notices, the worker's registration) added 1.7 KB to
-// the first screen and 2.0 KB to the whole app. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 23.0, browser: 39.7, phone: 44.5 };
+// the first screen and 2.0 KB to the whole app, the dark theme, the keyboard's menus and the
+// share notice 1.6 KB to the first screen, 2.7 KB in the browser and 3.0 KB on the phone, the
+// page's early listing request with its hand-over to the client, the first frame drawn with the
+// first screen and the readers' code fetched ahead 0.5 KB to the first screen. To set them again,
+// change this line alone.
+const BUDGET_KB = { firstScreen: 24.6, browser: 42.4, phone: 47.5 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

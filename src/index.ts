@@ -14,6 +14,9 @@ import { applyLayout, mirrorMarks, nextTouchStart } from "./views/dom.ts";
 import { drawWithFirstScreen } from "./views/first-frame.ts";
 import { hashLocation } from "./views/hash-location.ts";
 import { screenViews } from "./views/screen-views.tsx";
+import { bindMenuDismissal } from "./views/shell/menu-dismissal.ts";
+import { MenuEntry } from "./views/shell/menu-entry.ts";
+import { statusBarFollowsScheme } from "./views/status-bar.ts";
 import { watchWindow, windowArea } from "./views/window-watch.ts";
 import "./styles/app.css";
 import "./styles/safe-area.css";
@@ -32,11 +35,13 @@ createPlatform().then((platform) => {
       copyStore: openCopyStore(window),
       clock: realClock,
     });
+    // The browser's back button closes an open menu through a history entry of its own.
+    const menuEntry = platform.hasBridge ? undefined : new MenuEntry(window);
     const app = createApp(
       {
         platform,
         clock: realClock,
-        location: hashLocation(window),
+        location: hashLocation(window, menuEntry),
         store,
         user: services.user,
         nextTouchStart: (callback) => nextTouchStart(window, callback),
@@ -51,6 +56,11 @@ createPlatform().then((platform) => {
       }),
     );
     mirrorMarks(app.marks, document.documentElement);
+    statusBarFollowsScheme(window, platform.statusBar);
+    bindMenuDismissal(window, app.shell, {
+      changes: [app.shell.store.changes, app.marks.changes],
+      entry: menuEntry,
+    });
     bootstrap({
       platform,
       marks: app.marks,

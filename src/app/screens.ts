@@ -64,6 +64,7 @@ export function screenFactory(env: ScreenEnv) {
           events: app.events,
           goBack: () => app.shell.goBack(),
           setSubTitle: (text: string | false) => app.shell.setSubTitle(text),
+          notify: (text: string) => app.shell.notify(text),
           navigate: (path: string) => app.router.go(path),
           platform: env.platform,
           contentHost: env.contentHost,

@@ -4,7 +4,7 @@ import { setLogSink } from "../lib/log.ts";
 import { FakePlatform } from "../platform/fake.ts";
 import { AppEvents } from "./app-events.ts";
 import { Router } from "./router.ts";
-import { AppShell, type TextStore } from "./shell.ts";
+import { AppShell, NOTICE_MS, type TextStore } from "./shell.ts";
 import { WindowMarks } from "./window-marks.ts";
 
 /** A shell wired to a router over an in-memory location, as the app wires it, on a fake clock. */
@@ -229,6 +229,42 @@ describe("action menu", () => {
     shell.secondaryClicked(undefined, {});
     expect(fonts).toEqual([{ type: "font", increase: true }]);
     expect(tap.preventDefault).toHaveBeenCalled();
+  });
+});
+
+describe("notice", () => {
+  it("shows for its time; a new one replaces it with a full time of its own", () => {
+    const { shell, clock } = shellFixture();
+    shell.notify("bir");
+    clock.advance(NOTICE_MS - 1);
+    shell.notify("iki");
+    clock.advance(NOTICE_MS - 1);
+    expect(shell.store.state.notice).toBe("iki");
+    clock.advance(1);
+    expect(shell.store.state.notice).toBe("");
+  });
+});
+
+describe("dismiss", () => {
+  it.each([
+    { open: [], closes: [false] },
+    { open: ["action"], closes: [true, false] },
+    { open: ["side"], closes: [true, false] },
+    // The action menu lies in front, so it goes first; the side menu at the next dismissal.
+    { open: ["side", "action"], closes: [true, true, false] },
+  ])("with $open open closes the front one each time: $closes", ({ open, closes }) => {
+    const { shell, clock, where } = shellFixture();
+    if (open.includes("side")) shell.openMenu();
+    clock.advance(5);
+    if (open.includes("action")) shell.secondaryMenu();
+    const results: boolean[] = [];
+    for (const _ of closes) {
+      results.push(shell.dismiss());
+      clock.advance(5);
+    }
+    expect(results).toEqual(closes);
+    expect([shell.menusOpen(), shell.store.state.sideMenuVisible]).toEqual([false, false]);
+    expect(where()).toBe("/list/gundem");
   });
 });
 

@@ -17,6 +17,8 @@ export const ACTION_MENU_CLOSE_MS = 100;
 /** A returning user finds the side menu opening this long after start. */
 export const RETURNING_MENU_MS = 500;
 export const INACTIVITY_KEY = "inactivity";
+/** A notice stays on screen this long. */
+export const NOTICE_MS = 2500;
 /** The section menu's choice that is no section: the undrawn band below them. */
 export const SHARE_CHOICE = "share";
 
@@ -53,6 +55,7 @@ export class AppShell {
   readonly store = new ShellStore();
   urlStack: string[] = createUrlStack();
   private readonly scope: Disposables;
+  private hideNotice: Unsubscribe | undefined;
   /** The waits of the latest toggle of the action menu: its touch wait and the close it starts. */
   private readonly actionMenuWaits: Disposables;
 
@@ -97,6 +100,13 @@ export class AppShell {
     this.store.update({ subTitle });
   }
 
+  /** Shows a short notice; a new one replaces it and has its own full time. */
+  notify(text: string): void {
+    this.hideNotice?.();
+    this.store.update({ notice: text });
+    this.hideNotice = this.scope.setTimeout(() => this.store.update({ notice: "" }), NOTICE_MS);
+  }
+
   goBack(): void {
     const target = backTarget(this.urlStack);
     if (target !== undefined) this.deps.navigate(target);
@@ -123,6 +133,27 @@ export class AppShell {
   closeMenu(): void {
     this.deps.marks.set("menu-on", false);
     this.scope.setTimeout(() => this.store.update({ sideMenuVisible: false }), MENU_STEP_MS);
+  }
+
+  /** Whether a menu counts as open: the action menu, or the side menu. */
+  menusOpen(): boolean {
+    return this.store.state.actionMenuOpen || this.isMenuOpen();
+  }
+
+  /**
+   * Closes the menu in front, if one is open: the action menu, which lies over everything,
+   * else the side menu. True when one closed. A key or the browser's back button asks this
+   * first, so that it closes a menu before it goes anywhere.
+   */
+  dismiss(): boolean {
+    if (this.store.state.actionMenuOpen) {
+      this.actionMenuWaits.clear();
+      this.store.update({ actionMenuOpen: false });
+      return true;
+    }
+    if (!this.isMenuOpen()) return false;
+    this.closeMenu();
+    return true;
   }
 
   toggleMenu(event?: TapEvent): void {

@@ -7,6 +7,7 @@ import { lazyView } from "./lazy-view.tsx";
 import { ScreenView } from "./ScreenView.tsx";
 import { loadReaders, type ScreenViews } from "./screen-views.tsx";
 import { Header } from "./shell/Header.tsx";
+import { Notice } from "./shell/Notice.tsx";
 import { useChanges } from "./use-changes.ts";
 
 const NoMenu = () => null;
@@ -37,7 +38,10 @@ function ActionMenuSlot({ shell }: { shell: AppShell }) {
   return wanted || reader ? <ActionMenu shell={shell} /> : null;
 }
 
-/** The four regions of the window, front to back: side menu, header, main view, action menu. */
+/**
+ * The four regions of the window, front to back: side menu, header, main view, action menu;
+ * and the notice, which lies over all of them while it shows.
+ */
 export function AppView({ app, views }: { app: App; views: ScreenViews }) {
   return (
     <>
@@ -47,6 +51,7 @@ export function AppView({ app, views }: { app: App; views: ScreenViews }) {
         <ScreenView host={app.host} views={views} />
       </main>
       <ActionMenuSlot shell={app.shell} />
+      <Notice shell={app.shell} />
     </>
   );
 }

@@ -23,7 +23,7 @@ import {
   type NeighbourRecord,
   type ShownRecord,
 } from "./reader-record.ts";
-import { articleLink, sendShare, shareRequest } from "./share.ts";
+import { articleLink, LINK_COPIED_TEXT, sendShare, shareRequest } from "./share.ts";
 
 /** The return to the top waits for the new article's first render. */
 export const RESET_SCROLL_MS = 10;
@@ -281,7 +281,15 @@ export abstract class ReaderCtrl implements Screen {
   private share(action: ShareAction): void {
     if (!this.node) return;
     const link = articleLink(this.deps.contentHost, this.shownId());
-    sendShare(this.deps.platform, shareRequest(action.to, textOf(this.node.title), link));
+    const outcome = sendShare(
+      this.deps.platform,
+      shareRequest(action.to, textOf(this.node.title), link),
+    );
+    // Nothing else shows that a link was copied; the notice outlives the reader, as the
+    // clipboard does.
+    outcome?.then((result) => {
+      if (result === "copied") this.deps.notify(LINK_COPIED_TEXT);
+    });
   }
 
   /** An operation from outside the reader; a failure is logged and the screen still updated. */

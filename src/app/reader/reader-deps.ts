@@ -41,6 +41,8 @@ export interface ReaderDeps {
   readonly events: AppEvents;
   /** The shell's goBack. */
   readonly goBack: () => void;
+  /** The shell's notice: a short text on screen for a moment. */
+  readonly notify: (text: string) => void;
   /** The shell's setSubTitle. */
   readonly setSubTitle: (text: string | false) => void;
   /** Goes to an in-app path ("/vurav/17"). */

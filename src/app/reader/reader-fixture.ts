@@ -1,6 +1,7 @@
 /** Test fixture: a reader over fake clients, a fake user, a fake port, a fake clock and the real cache. */
 import { FakeClock } from "../../lib/fake-clock.ts";
 import { FakePlatform } from "../../platform/fake.ts";
+import type { SheetOutcome } from "../../platform/platform.ts";
 import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
 import { fakeCopies } from "../fake-copies.ts";
@@ -51,6 +52,8 @@ export interface FixtureOptions {
   records?: NeighbourRecord[] | NeighbourRecord;
   settings?: Record<string, unknown>;
   os?: "ios" | "android" | "other";
+  /** What the platform's share sheet answers. */
+  sheet?: SheetOutcome;
 }
 
 export function readerFixture(options: FixtureOptions = {}) {
@@ -76,8 +79,12 @@ export function readerFixture(options: FixtureOptions = {}) {
   const read: string[] = [];
   const subTitles: Array<string | false> = [];
   const navigated: string[] = [];
+  const notices: string[] = [];
   let backs = 0;
-  const platform = new FakePlatform({ device: { os: options.os ?? "other" } });
+  const platform = new FakePlatform({
+    device: { os: options.os ?? "other" },
+    ...(options.sheet ? { sheet: options.sheet } : {}),
+  });
   const events = new AppEvents();
   const clock = new FakeClock();
   const kept = fakeCopies<never, ArticleRecordLike>();
@@ -99,6 +106,7 @@ export function readerFixture(options: FixtureOptions = {}) {
     events,
     goBack: () => void backs++,
     setSubTitle: (text) => void subTitles.push(text),
+    notify: (text) => void notices.push(text),
     navigate: (path) => void navigated.push(path),
     platform,
     contentHost: HOST,
@@ -120,6 +128,7 @@ export function readerFixture(options: FixtureOptions = {}) {
     read,
     subTitles,
     navigated,
+    notices,
     platform,
     events,
     clock,

@@ -167,6 +167,22 @@ describe("drawing", () => {
       `text yazarlar #fff ${font} left @134.40,369.20`,
     ]);
   });
+
+  it("paints in the colours it is given at each paint, and the items' own for the rest", () => {
+    const { pen, calls } = recordingPen();
+    const bands = layoutMenu({ width: W, height: H }, ITEMS, SHARE);
+    const inks: Record<string, string> = { gundem: "#121212", yazar: "#121212" };
+    paintMenu(pen, bands, { width: W, height: H }, 1, (id) => ({ ink: inks[id] ?? "" }));
+    const painted = calls.filter((call) => !call.startsWith("transform") && call !== "clear");
+    expect(painted.map((call) => call.split(" 28px")[0])).toEqual([
+      "fill #3498DB",
+      "text gündemdekiler #121212",
+      "fill #B43D39",
+      "text tüm haberler #fff",
+      "fill #e67e22",
+      "text yazarlar #121212",
+    ]);
+  });
 });
 
 describe("taps", () => {

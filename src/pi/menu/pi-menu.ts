@@ -13,7 +13,7 @@ import {
   type Size,
 } from "./geometry.ts";
 import { createMenuButtons, type MenuButtons } from "./menu-buttons.ts";
-import { paintMenu } from "./paint.ts";
+import { type ColoursOf, paintMenu } from "./paint.ts";
 import "./section-menu.css";
 
 /** What the menu reads of its window: the size and density when it is laid out, the scroll at every tap. */
@@ -36,6 +36,11 @@ export interface PiMenuOptions {
   readonly undrawnTarget: MenuTarget;
   /** A tap's choice: an item's id, or the undrawn target. */
   readonly onNavigation: (target: MenuTarget) => void;
+  /**
+   * Asked at every paint: the colours of a band, which may follow a theme. Without it, or for
+   * what it leaves out, an item's own colour and white labels.
+   */
+  readonly colours?: ColoursOf;
   readonly env?: KitEnv;
 }
 
@@ -120,7 +125,7 @@ export function piMenu(options: PiMenuOptions): PiMenu {
       log("section menu: no 2-D drawing context");
       return;
     }
-    paintMenu(pen, bands, size, pixelRatio);
+    paintMenu(pen, bands, size, pixelRatio, options.colours);
   };
 
   // Painting before the label font has arrived would fix the fallback font in the pixels.

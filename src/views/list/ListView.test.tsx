@@ -103,14 +103,14 @@ describe("the listing view", () => {
     expect(entry?.querySelector(".list-entry-meta")?.classList.contains("is-full")).toBe(full);
   });
 
-  it("greys a read entry and says so to screen readers", () => {
+  it("names an entry by its title and small line, greys a read one and says so", () => {
     const { root, answer } = mount("gundem", [2]);
     answer(news(2));
     const [first, second] = Array.from(root.querySelectorAll(".list-entry"));
     expect(first?.classList.contains("is-read")).toBe(false);
-    expect(first?.getAttribute("aria-label")).toBe("başlık 1");
+    expect(first?.getAttribute("aria-label")).toBe("başlık 1, 5dk önce, spor");
     expect(second?.classList.contains("is-read")).toBe(true);
-    expect(second?.getAttribute("aria-label")).toBe("başlık 2, okundu");
+    expect(second?.getAttribute("aria-label")).toBe("başlık 2, 5dk önce, spor, okundu");
   });
 
   it.each`

@@ -70,6 +70,8 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
 
   const column = ctrl instanceof YazarCtrl ? ctrl : undefined;
   const photo = column ? "" : ctrl.photo;
+  // No heading without a title: an article that never came leaves none empty behind.
+  const title = textOf(ctrl.node?.title);
   return (
     <article
       class={`reader reader-${ctrl.view}`}
@@ -85,9 +87,11 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
           reload={{ onReload: () => ctrl.reload(), update: () => ctrl.changes.notify() }}
         />
       ) : null}
-      <h1 class="reader-title" style={{ fontSize: `${ctrl.titlePx}px` }}>
-        {textOf(ctrl.node?.title)}
-      </h1>
+      {title === "" ? null : (
+        <h1 class="reader-title" style={{ fontSize: `${ctrl.titlePx}px` }}>
+          {title}
+        </h1>
+      )}
       {column ? <p class="reader-author">{column.authorLine}</p> : null}
       {ctrl.hasTabs ? (
         <>

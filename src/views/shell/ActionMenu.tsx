@@ -1,12 +1,19 @@
 import { Minus, Plus, Send, Share2 } from "lucide";
 import type { ComponentChildren } from "preact";
+import { useRef } from "preact/hooks";
 import { type SimpleIcon, siFacebook, siX } from "simple-icons";
 import type { ActionRecord } from "../../app/app-events.ts";
 import type { AppShell } from "../../app/shell.ts";
 import { Icon } from "../icons.tsx";
 import { useChanges } from "../use-changes.ts";
 import { useTap } from "../use-tap.ts";
+import { type MenuFocusOptions, useMenuFocus } from "./menu-focus.ts";
+import { ACTION_MENU_ID } from "./menu-ids.ts";
 import "./action-menu.css";
+
+const FOCUS: MenuFocusOptions = {
+  opener: () => document.querySelector<HTMLElement>(".header .header-right"),
+};
 
 interface ActionButton {
   readonly label: string;
@@ -88,8 +95,12 @@ function ActionItem({
 export function ActionMenu({ shell }: { shell: AppShell }) {
   useChanges(shell.store.changes);
   const open = shell.store.state.actionMenuOpen;
+  const menu = useRef<HTMLElement>(null);
+  useMenuFocus(menu, open, FOCUS);
   return (
     <nav
+      id={ACTION_MENU_ID}
+      ref={menu}
       class={open ? "action-menu open" : "action-menu"}
       aria-label="işlemler"
       aria-hidden={!open}

@@ -5,7 +5,11 @@ import { Icon } from "../icons.tsx";
 import { OFFLINE_TEXT } from "../offline-texts.ts";
 import { useChanges } from "../use-changes.ts";
 import { useTap } from "../use-tap.ts";
+import { ACTION_MENU_ID, SIDE_MENU_ID } from "./menu-ids.ts";
 import "./header.css";
+
+/** The logo's name begins with the word it shows, so speaking that word presses it. */
+export const LOGO_NAME = "Zelvi, bölümler menüsü";
 
 /**
  * The bar across the top: logo or back arrow, title and subtitle, and the action menu button.
@@ -16,7 +20,8 @@ export function Header({ shell, marks }: { shell: AppShell; marks: WindowMarks }
   useChanges(shell.store.changes);
   useChanges(marks.changes);
   const offline = marks.has("offline");
-  const { title, subTitle, headerClass, sectionStyleShown, isMain } = shell.store.state;
+  const { title, subTitle, headerClass, sectionStyleShown, isMain, sideMenuVisible } =
+    shell.store.state;
   const update = () => shell.store.changes.notify();
   const logo = useTap<HTMLButtonElement>((event) => shell.toggleMenu(event), update);
   const back = useTap<HTMLButtonElement>(() => shell.goBack(), update);
@@ -31,7 +36,14 @@ export function Header({ shell, marks }: { shell: AppShell; marks: WindowMarks }
   return (
     <header class={classes.join(" ").trim()}>
       {isMain ? (
-        <button type="button" class="header-left logo" aria-label="menü" ref={logo}>
+        <button
+          type="button"
+          class="header-left logo"
+          aria-label={LOGO_NAME}
+          aria-controls={SIDE_MENU_ID}
+          aria-expanded={sideMenuVisible}
+          ref={logo}
+        >
           Zelvi
         </button>
       ) : (
@@ -49,7 +61,14 @@ export function Header({ shell, marks }: { shell: AppShell; marks: WindowMarks }
         </p>
       </div>
       {isMain ? null : (
-        <button type="button" class="header-right" aria-label="seçenekler" ref={actions}>
+        <button
+          type="button"
+          class="header-right"
+          aria-label="seçenekler"
+          aria-controls={ACTION_MENU_ID}
+          aria-expanded={shell.store.state.actionMenuOpen}
+          ref={actions}
+        >
           <Icon icon={EllipsisVertical} size={26} />
         </button>
       )}
