@@ -1,17 +1,19 @@
 import { defineConfig } from "vitest/config";
+import { parseContentOrigin } from "./scripts/content-origin.ts";
 import { contentPolicy } from "./scripts/content-policy.ts";
 import { listingPreload } from "./scripts/listing-preload.ts";
 
-const contentHost = process.env.ZELVI_CONTENT_HOST ?? "";
+/** Empty for a build that asks the host which served the page. */
+const contentOrigin = parseContentOrigin(process.env.ZELVI_CONTENT_HOST)?.origin ?? "";
 
 // TSX goes through the bundler's own transform, which takes its JSX settings from tsconfig.json
 // (the automatic runtime, imported from preact): the type check and the build read one setting.
 export default defineConfig({
-  // The shell page's Content-Security-Policy lets the app connect to its content host; a build
-  // for the host that serves it starts the first listing's request with the script's.
-  plugins: [contentPolicy(contentHost), listingPreload(contentHost)],
+  // The shell page's Content-Security-Policy lets the app connect to its content origin; a
+  // build for the host that serves it starts the first listing's request with the script's.
+  plugins: [contentPolicy(contentOrigin), listingPreload(contentOrigin)],
   define: {
-    __CONTENT_HOST__: JSON.stringify(contentHost),
+    __CONTENT_ORIGIN__: JSON.stringify(contentOrigin),
   },
   build: {
     target: "es2020",

@@ -1,6 +1,6 @@
 import { createApp } from "./app/app.ts";
 import { bootstrap, startUp } from "./app/bootstrap.ts";
-import { CONTENT_HOST } from "./app/config.ts";
+import { CONTENT_SITE } from "./app/config.ts";
 import { screenFactory } from "./app/screens.ts";
 import { createServices } from "./app/services.ts";
 import { usableStore } from "./common/services/key-value-store.ts";
@@ -41,7 +41,7 @@ createPlatform().then((platform) => {
         services,
         clock: realClock,
         platform,
-        contentHost: CONTENT_HOST,
+        site: CONTENT_SITE,
         tablet: platform.device().tablet,
         pageBodyHeight,
         loadReaders: () => import("./views/reader/index.ts"),

@@ -1,6 +1,7 @@
 import type { Clock } from "../lib/clock.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { App } from "./app.ts";
+import type { ContentSite } from "./config.ts";
 import { ListCtrl } from "./list/list-ctrl.ts";
 import type { ReaderDeps } from "./reader/reader-deps.ts";
 import type { RouteValues } from "./routes.ts";
@@ -11,8 +12,8 @@ export interface ScreenEnv {
   readonly services: Services;
   readonly clock: Clock;
   readonly platform: Platform;
-  /** The content site host: the readers recognise its links and build share links with it. */
-  readonly contentHost: string;
+  /** The content site: the readers recognise its links and build share links with it. */
+  readonly site: ContentSite;
   readonly tablet: boolean;
   /** The window's page body height in px at this moment. */
   readonly pageBodyHeight: () => number;
@@ -63,7 +64,7 @@ export function screenFactory(env: ScreenEnv) {
           setSubTitle: (text: string | false) => app.shell.setSubTitle(text),
           navigate: (path: string) => app.router.go(path),
           platform: env.platform,
-          contentHost: env.contentHost,
+          site: env.site,
         };
         const view = values.view;
         return env

@@ -259,7 +259,7 @@ export abstract class ReaderCtrl implements Screen {
     const serial = this.fetchSerial;
     this.scope.setTimeout(() => {
       if (serial !== this.fetchSerial) return;
-      if (this.port) runLinkPass(this.port.links(), this.linkRule, this.deps.contentHost);
+      if (this.port) runLinkPass(this.port.links(), this.linkRule, this.deps.site.host);
       else this.passWaiting = true;
     }, LINK_PASS_MS);
   }
@@ -273,7 +273,7 @@ export abstract class ReaderCtrl implements Screen {
 
   private share(action: ShareAction): void {
     if (!this.node) return;
-    const link = articleLink(this.deps.contentHost, this.shownId());
+    const link = articleLink(this.deps.site.origin, this.shownId());
     sendShare(this.deps.platform, shareRequest(action.to, textOf(this.node.title), link));
   }
 

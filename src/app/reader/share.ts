@@ -5,9 +5,12 @@ export const FACEBOOK_SUFFIX = " @darazidovu";
 export const EMAIL_SUBJECT_PREFIX = "Zelvi Vurav: ";
 export const SHEET_SUFFIX = " - Zelvi Vurav Portalı";
 
-/** The content site's short address of a node, which every share target understands. */
-export function articleLink(contentHost: string, nodeId: string): string {
-  return `http://${contentHost}/node/${nodeId}`;
+/**
+ * The content site's short address of a node, which every share target understands, on the
+ * site's own origin (such as "https://news.example.org").
+ */
+export function articleLink(contentOrigin: string, nodeId: string): string {
+  return `${contentOrigin}/node/${nodeId}`;
 }
 
 /** What goes to each target; a target the menu does not know opens the share sheet. */

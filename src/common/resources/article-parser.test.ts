@@ -3,8 +3,8 @@ import type { JsonObject } from "../services/json.ts";
 import { alterUrls } from "./alter-urls.ts";
 import { articleParser } from "./vurav-remote.ts";
 
-const HOST = "example.org";
-const parse = articleParser(HOST);
+const ORIGIN = "http://example.org";
+const parse = articleParser(ORIGIN);
 
 const RAW: JsonObject = {
   title: "Başlık",
@@ -96,7 +96,7 @@ describe("alterUrls", () => {
       "<img src='//www.a.com/1'><img src=\"//cdn.a.com/2\">",
     ],
   ])("rewrites %s", (_, body, expected) => {
-    expect(alterUrls(body, "example.org")).toBe(expected);
+    expect(alterUrls(body, ORIGIN)).toBe(expected);
   });
 
   it.each([
@@ -104,10 +104,21 @@ describe("alterUrls", () => {
     ["protocol-relative", '<img src="//example.org:8080/sites/default/a.jpg">'],
     ["deeper in a path", '<a href="/eski/sites/default/a">'],
   ])("leaves an address that is already %s as it is", (_, body) => {
-    expect(alterUrls(body, "example.org")).toBe(body);
+    expect(alterUrls(body, ORIGIN)).toBe(body);
   });
 
   it("takes a host with replacement patterns literally", () => {
-    expect(alterUrls("/sites/default", "$&.org")).toBe("http://$&.org/sites/default");
+    expect(alterUrls("/sites/default", "http://$&.org")).toBe("http://$&.org/sites/default");
+  });
+
+  it("follows the content site's scheme, for its files and for //www sources", () => {
+    expect(
+      alterUrls(
+        '<img src="/sites/default/a.jpg"><img src="//www.b.com/c.jpg">',
+        "https://example.org",
+      ),
+    ).toBe(
+      '<img src="https://example.org/sites/default/a.jpg"><img src="https://www.b.com/c.jpg">',
+    );
   });
 });

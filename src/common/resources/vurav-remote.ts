@@ -10,7 +10,9 @@ function photoOf(image: Copied): Copied {
 }
 
 /** An article needs its body as text; every other member may be missing. */
-export function articleParser(contentHost: string): (raw: JsonObject) => ArticleRecord | undefined {
+export function articleParser(
+  contentOrigin: string,
+): (raw: JsonObject) => ArticleRecord | undefined {
   return (raw) => {
     const body = memberOf(raw, "body");
     if (typeof body !== "string") return undefined;
@@ -20,7 +22,7 @@ export function articleParser(contentHost: string): (raw: JsonObject) => Article
       spot: isSet(spot) ? spot : "",
       date: memberOf(raw, "field_publishdate"),
       reporter: memberOf(raw, "field_reporter"),
-      content: alterUrls(body, contentHost),
+      content: alterUrls(body, contentOrigin),
       photo: photoOf(memberOf(raw, "field_image")),
       url: memberOf(raw, "path"),
       ...(Object.hasOwn(raw, "field_columnist")
@@ -33,11 +35,11 @@ export function articleParser(contentHost: string): (raw: JsonObject) => Article
 /** Single articles, fetched by node id or by a listing entry's API path. */
 export const createVuravRemote = (
   deps: RemoteDeps,
-  contentHost: string,
-): RemoteClient<ArticleRecord> => remoteResource("vurav", articleParser(contentHost), deps);
+  contentOrigin: string,
+): RemoteClient<ArticleRecord> => remoteResource("vurav", articleParser(contentOrigin), deps);
 
 /** Single columns by node id, from the column endpoint. */
 export const createYaziRemote = (
   deps: RemoteDeps,
-  contentHost: string,
-): RemoteClient<ArticleRecord> => remoteResource("yazi", articleParser(contentHost), deps);
+  contentOrigin: string,
+): RemoteClient<ArticleRecord> => remoteResource("yazi", articleParser(contentOrigin), deps);
