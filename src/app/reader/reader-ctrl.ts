@@ -136,7 +136,13 @@ export abstract class ReaderCtrl implements Screen {
     this.fetch(
       neighbour,
       (result) => {
-        if (current()) this.run("fetched", () => this.fetched(result));
+        // An article that cannot be shown is a failed fetch, never a loader for good.
+        if (current())
+          this.run(
+            "fetched",
+            () => this.fetched(result),
+            () => this.failed(),
+          );
       },
       () => {
         if (current()) this.run("fetch failed", () => this.failed());
@@ -277,12 +283,24 @@ export abstract class ReaderCtrl implements Screen {
     sendShare(this.deps.platform, shareRequest(action.to, textOf(this.node.title), link));
   }
 
-  /** An operation from outside the reader; a failure is logged and the screen still updated. */
-  private run(name: string, operation: () => void): void {
+  /**
+   * The body view could not put the fetched body in place: the article cannot be shown, as
+   * if its fetch had failed.
+   */
+  bodyFailed(): void {
+    this.run("body", () => this.failed());
+  }
+
+  /**
+   * An operation from outside the reader; a failure is logged, handed to `recover`, and the
+   * screen still updated.
+   */
+  private run(name: string, operation: () => void, recover?: () => void): void {
     try {
       operation();
     } catch (error) {
       log(`${name} failed: ${describeError(error)}`);
+      recover?.();
     }
     this.changes.notify();
   }

@@ -49,14 +49,36 @@ describe("article records", () => {
     ["an object without src", { alt: "x" }, undefined],
     ["a text", "a.jpg", undefined],
     ["an object with src", { src: "p.jpg" }, "p.jpg"],
+    ["an object whose src is a list", { src: ["p.jpg"] }, undefined],
   ])("an image that is %s gives the photo %j", (_, image, expected) => {
     const raw = { ...RAW, field_image: image } as JsonObject;
     if (image === undefined) delete raw.field_image;
     expect(parse(raw)?.photo).toBe(expected);
   });
 
+  it.each([
+    ["an object", { a: 1 }],
+    ["a list", ["a"]],
+    ["false", false],
+    ["a list nested 100,000 deep", JSON.parse(`${"[".repeat(100_000)}${"]".repeat(100_000)}`)],
+  ])("counts a text member that is %s as absent", (_, value) => {
+    const raw = { ...RAW, field_columnist: value } as JsonObject;
+    for (const member of ["title", "field_spot", "field_publishdate", "field_reporter", "path"])
+      raw[member] = value;
+    expect(parse(raw)).toStrictEqual({
+      title: undefined,
+      spot: "",
+      date: undefined,
+      reporter: undefined,
+      content: '<p><img src="http://example.org/sites/default/files/a.jpg"></p>',
+      photo: "http://example.org/sites/default/files/b.jpg",
+      url: undefined,
+      author: undefined,
+    });
+  });
+
   it("has an author exactly when the columnist member exists", () => {
-    expect(parse({ ...RAW, field_columnist: null })).toHaveProperty("author", null);
+    expect(parse({ ...RAW, field_columnist: null })).toHaveProperty("author", undefined);
     expect(parse(RAW)).not.toHaveProperty("author");
   });
 
