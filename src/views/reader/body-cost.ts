@@ -1,4 +1,5 @@
 import { scanMarkup } from "./html-scan.ts";
+import { FORMATTING, OpenElements } from "./open-elements.ts";
 
 /**
  * Whether a body may go to the browser's HTML parser, told before it does by one cheap pass
@@ -11,14 +12,15 @@ import { scanMarkup } from "./html-scan.ts";
  * past them is shown as plain text.
  *
  * The limits come from the parse and layout cost measured in Chromium at 1x CPU
- * (bench/body-cost.ts): a body at all of them at once parses, cleans and lays out in well under
- * the 200 ms a task may take. A long article has a few hundred elements, nests a dozen deep and
- * holds some 50,000 characters.
+ * (bench/body-cost.ts): a body at them is parsed and cleaned in under 50 ms and laid out in
+ * about 110 ms (each paragraph costs the layout more than its words do), where a task may take
+ * 200 ms. A long article has a few hundred elements, nests a dozen deep and holds some 50,000
+ * characters.
  */
-export const MAX_BODY_ELEMENTS = 5000;
+export const MAX_BODY_ELEMENTS = 3000;
 export const MAX_BODY_DEPTH = 100;
-/** Characters of text, outside the tags: the layout's share. */
-export const MAX_BODY_TEXT = 256 * 1024;
+/** Characters of text, outside the tags: the layout's share, some 20,000 words. */
+export const MAX_BODY_TEXT = 128 * 1024;
 
 /** Elements that have no content and no end tag. */
 const VOID = new Set(
@@ -26,8 +28,6 @@ const VOID = new Set(
     " ",
   ),
 );
-/** The formatting elements: kept in a list of their own, and made again when closed by others. */
-const FORMATTING = new Set("a b big code em font i nobr s small strike strong tt u".split(" "));
 /** Start tags that close an open paragraph first. */
 const CLOSES_PARAGRAPH = new Set(
   (
@@ -57,14 +57,6 @@ const NO_RECONSTRUCTION = new Set([
   ...CLOSES_PARAGRAPH,
   ..."table caption colgroup col tbody thead tfoot tr td th".split(" "),
 ]);
-/** Elements that what lies inside them cannot close from outside. */
-const SCOPE_BOUNDARY = new Set(
-  "applet caption html marquee object table td template th svg math".split(" "),
-);
-/** The parser keeps at most this many formatting entries that are alike (name and attributes). */
-const ALIKE_KEPT = 3;
-/** Inside these, a tag written with "/>" is closed at once. */
-const FOREIGN = new Set(["svg", "math"]);
 
 export interface BodyCost {
   /**
@@ -80,75 +72,6 @@ export interface BodyCost {
   readonly withinLimits: boolean;
 }
 
-/** The open elements, as the parser would hold them, and its list of formatting elements. */
-class OpenElements {
-  readonly stack: string[] = [];
-  private readonly counts = new Map<string, number>();
-  /** Formatting elements on the stack. */
-  private formattingOpen = 0;
-  /** The list of formatting elements: per name the entries' keys, newest last. */
-  private readonly formattingByName = new Map<string, string[]>();
-  private readonly alike = new Map<string, number>();
-  private formattingListed = 0;
-  foreignDepth = 0;
-
-  has(name: string): boolean {
-    return (this.counts.get(name) ?? 0) > 0;
-  }
-
-  push(name: string): void {
-    this.stack.push(name);
-    this.counts.set(name, (this.counts.get(name) ?? 0) + 1);
-    if (FORMATTING.has(name)) this.formattingOpen++;
-    if (FOREIGN.has(name)) this.foreignDepth++;
-  }
-
-  /**
-   * Pops up to and including the topmost element named one of `names`, when one is open and
-   * in scope: a table, a cell or a template in between keeps what is outside it, as the
-   * parser does. The walk is no deeper than the stack, which the limits keep short.
-   */
-  closeUpTo(names: readonly string[]): void {
-    if (!names.some((name) => this.has(name))) return;
-    let at = this.stack.length - 1;
-    for (; at >= 0; at--) {
-      const name = this.stack[at] as string;
-      if (names.includes(name)) break;
-      if (SCOPE_BOUNDARY.has(name)) return;
-    }
-    if (at < 0) return;
-    while (this.stack.length > at) {
-      const name = this.stack.pop() as string;
-      this.counts.set(name, (this.counts.get(name) ?? 1) - 1);
-      if (FORMATTING.has(name)) this.formattingOpen--;
-      if (FOREIGN.has(name)) this.foreignDepth--;
-    }
-  }
-
-  list(name: string, attributes: string): void {
-    const key = `${name} ${attributes.trim().toLowerCase()}`;
-    const keys = this.formattingByName.get(name) ?? [];
-    keys.push(key);
-    this.formattingByName.set(name, keys);
-    const alike = (this.alike.get(key) ?? 0) + 1;
-    this.alike.set(key, alike);
-    if (alike <= ALIKE_KEPT) this.formattingListed++;
-  }
-
-  unlist(name: string): void {
-    const key = this.formattingByName.get(name)?.pop();
-    if (key === undefined) return;
-    const alike = (this.alike.get(key) ?? 1) - 1;
-    this.alike.set(key, alike);
-    if (alike < ALIKE_KEPT) this.formattingListed--;
-  }
-
-  /** The formatting elements listed but no longer open, which the parser makes again. */
-  missingFormatting(): number {
-    return Math.max(0, this.formattingListed - this.formattingOpen);
-  }
-}
-
 /** The cost of parsing `html`, followed until a limit is passed. */
 export function bodyCost(html: string): BodyCost {
   const open = new OpenElements();
@@ -158,15 +81,16 @@ export function bodyCost(html: string): BodyCost {
   let within = true;
   const make = (count: number): boolean => {
     elements += count;
-    depth = Math.max(depth, open.stack.length);
+    depth = Math.max(depth, open.depth);
     within = elements <= MAX_BODY_ELEMENTS && depth <= MAX_BODY_DEPTH && text <= MAX_BODY_TEXT;
     return within;
   };
-  // Closed formatting elements come back, all of them, before the next text or element.
+  // Closed formatting elements come back, all of them, before the next text or inline tag.
   const reconstruct = (): boolean => {
-    const missing = open.missingFormatting();
-    for (let i = 0; i < missing; i++) open.push("b");
-    return missing === 0 || make(missing);
+    const again = open.toMakeAgain;
+    if (again === 0) return true;
+    open.makeAgain();
+    return make(again);
   };
   scanMarkup(html, {
     // Any character, white space too, brings the closed formatting elements back.
@@ -184,9 +108,8 @@ export function bodyCost(html: string): BodyCost {
         open.closeUpTo([name]);
       }
       if (!NO_RECONSTRUCTION.has(name) && !reconstruct()) return false;
-      const closed = VOID.has(name) || (selfClosing && open.foreignDepth > 0);
-      if (!closed) open.push(name);
-      if (FORMATTING.has(name)) open.list(name, html.slice(attributesStart, attributesEnd));
+      const closed = VOID.has(name) || (selfClosing && open.inForeign);
+      if (!closed) open.push(name, html.slice(attributesStart, attributesEnd));
       return make(1);
     },
     endTag(name) {
