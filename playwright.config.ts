@@ -30,6 +30,8 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     locale: "tr-TR",
+    // The app's service worker runs as it does for its users; setOffline cuts its fetches too.
+    serviceWorkers: "allow",
     trace: "retain-on-first-failure",
     launchOptions: {
       executablePath: chromiumPath(),

@@ -2,35 +2,47 @@ import { defineConfig } from "vitest/config";
 import { parseContentOrigin } from "./scripts/content-origin.ts";
 import { contentPolicy } from "./scripts/content-policy.ts";
 import { listingPreload } from "./scripts/listing-preload.ts";
+import { PHONE_MODE, WORKER_FILE, webApp } from "./scripts/web-app.ts";
 
-/** Empty for a build that asks the host which served the page. */
+/** Empty for a build that asks the origin which served the page. */
 const contentOrigin = parseContentOrigin(process.env.ZELVI_CONTENT_HOST)?.origin ?? "";
+const BASE = "/";
 
 // TSX goes through the bundler's own transform, which takes its JSX settings from tsconfig.json
 // (the automatic runtime, imported from preact): the type check and the build read one setting.
-export default defineConfig({
-  // The shell page's Content-Security-Policy lets the app connect to its content origin; a
-  // build for the host that serves it starts the first listing's request with the script's.
-  plugins: [contentPolicy(contentOrigin), listingPreload(contentOrigin)],
-  define: {
-    __CONTENT_ORIGIN__: JSON.stringify(contentOrigin),
-  },
-  build: {
-    target: "es2020",
-    outDir: "dist",
-    assetsInlineLimit: 0,
-    manifest: true,
-    // Every engine the app runs in preloads modules itself; the polyfill only cost first-screen bytes.
-    modulePreload: { polyfill: false },
-    rolldownOptions: {
-      // Class fields become plain assignments rather than a defineProperty helper call per field:
-      // no class here shadows an accessor with a field, so the two mean the same.
-      transform: { assumptions: { setPublicClassFields: true } },
+export default defineConfig(({ command, mode }) => {
+  // A browser build has a service worker; the phone build (`--mode phone`) and the dev server don't.
+  const worker = command === "build" && mode !== PHONE_MODE ? BASE + WORKER_FILE : "";
+  return {
+    base: BASE,
+    // The shell page's Content-Security-Policy lets the app connect to its content origin; a
+    // build for the origin that serves it starts the first listing's request with the script's.
+    plugins: [contentPolicy(contentOrigin), listingPreload(contentOrigin), webApp(mode)],
+    define: {
+      __CONTENT_ORIGIN__: JSON.stringify(contentOrigin),
+      __SERVICE_WORKER__: JSON.stringify(worker),
     },
-  },
-  test: {
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
-    setupFiles: ["src/test-setup.ts"],
-    environment: "node",
-  },
+    build: {
+      target: "es2020",
+      outDir: "dist",
+      assetsInlineLimit: 0,
+      manifest: true,
+      // Every engine the app runs in preloads modules itself; the polyfill only cost first-screen bytes.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        // Class fields become plain assignments rather than a defineProperty helper call per field:
+        // no class here shadows an accessor with a field, so the two mean the same.
+        transform: { assumptions: { setPublicClassFields: true } },
+      },
+    },
+    test: {
+      include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
+      setupFiles: ["src/test-setup.ts"],
+      environment: "node",
+      // The property tests parse and clean hundreds of generated documents: seconds of real work,
+      // which a loaded machine can stretch past the default 5 s. Everything else runs on fake
+      // clocks, so a longer limit only changes how long a hung test takes to fail.
+      testTimeout: 30_000,
+    },
+  };
 });

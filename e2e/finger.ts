@@ -54,6 +54,19 @@ export class Finger {
     if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
   }
 
+  /**
+   * While this finger is held at `at`, a second one goes down at `other` and is lifted again;
+   * this one stays down.
+   */
+  async secondFinger(at: number, other: { x: number; y: number }): Promise<void> {
+    const held = { ...this.point(at), id: 0 };
+    await this.cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [held, { ...other, id: 1 }],
+    });
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [held] });
+  }
+
   /** A whole drag: held `holdMs` at its end (a slow release is no flick), then released. */
   async drag(from: number, to: number, holdMs = 0): Promise<void> {
     await this.hold(from, to, holdMs);

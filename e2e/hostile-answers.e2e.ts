@@ -111,8 +111,10 @@ async function expectCleanBody(page: Page): Promise<void> {
     () => document.elementFromPoint(180, 200)?.closest(".reader, .header") !== null,
   );
   expect(under).toBe(true);
-  const titleBox = await page.locator(".reader-title").boundingBox();
-  expect(titleBox?.y ?? 0).toBeGreaterThanOrEqual(44);
+  // The title, where there is one, stays below the header.
+  for (const title of await page.locator(".reader-title").all()) {
+    expect((await title.boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(44);
+  }
   // The action menu changes the text size of the whole body.
   await page.getByRole("button", { name: "seçenekler" }).click();
   await page.getByRole("button", { name: "yazıyı büyüt" }).click();

@@ -215,7 +215,8 @@ const HOSTILE_SHAPES: readonly HostileAnswer[] = [
         ),
     },
     ends: "article",
-    check: (page) => expect(page.locator(".reader-title")).toHaveText(""),
+    // A title with no text to show leaves no heading.
+    check: (page) => expect(page.locator(".reader-title")).toHaveCount(0),
   },
   {
     name: "a listing entry whose title is nested 100,000 arrays deep",
@@ -262,7 +263,7 @@ const HOSTILE_SHAPES: readonly HostileAnswer[] = [
     },
     ends: "article",
     check: async (page) => {
-      await expect(page.locator(".reader-title")).toHaveText("");
+      await expect(page.locator(".reader-title")).toHaveCount(0);
       await expect(page.locator(".reader-photo")).toHaveCount(0);
     },
   },

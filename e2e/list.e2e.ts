@@ -21,14 +21,16 @@ function countRequests(page: Page, endpoint: string): () => number {
 const titlesOf = (page: Page) => current(page).locator(".list-entry-title").allTextContents();
 
 test.describe("the listing", () => {
-  test("shows the headlines page by page, as links named by their titles", async ({
+  test("shows the headlines page by page, as links named by their titles and small lines", async ({
     page,
   }, testInfo) => {
     const all = await headlines(page);
     await openListing(page);
     expect(await titlesOf(page)).toEqual(all.slice(0, PER_PAGE).map((h) => h.title));
     const first = all[0]!;
-    await expect(page.getByRole("link", { name: first.title, exact: true })).toBeVisible();
+    const meta = await current(page).locator(".list-entry-meta").first().textContent();
+    const name = `${first.title}, ${meta}`;
+    await expect(page.getByRole("link", { name, exact: true })).toBeVisible();
     await expect(page.locator(".list-page:not([data-role])").first()).toBeHidden();
     await expect(page.locator(".list-loader")).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath("pages.png") });
@@ -77,7 +79,8 @@ test.describe("the listing", () => {
       await back(page);
       await expect(current(page)).toBeVisible();
       const entry = current(page).locator(".list-entry").nth(1);
-      await expect(entry).toHaveAttribute("aria-label", `${second.title}, okundu`);
+      const meta = await entry.locator(".list-entry-meta").textContent();
+      await expect(entry).toHaveAttribute("aria-label", `${second.title}, ${meta}, okundu`);
       await expect(entry.locator(".list-entry-title")).toHaveCSS("color", READ_GREY);
       await expect(current(page).locator(".list-entry-title").first()).not.toHaveCSS(
         "color",

@@ -247,6 +247,49 @@ test.describe("pull to reload", () => {
   });
 });
 
+test.describe("drags that reverse or gain a finger leave every page at rest", () => {
+  const cases = [
+    { name: "up 60, then down past the start row to 40", pages: 3, at: 1, stops: [240, 340] },
+    { name: "down 100, then up past the start row to 50", pages: 3, at: 1, stops: [400, 250] },
+    { name: "on the first page up 40, then a 30 px pull", pages: 3, at: 0, stops: [260, 330] },
+    {
+      name: "on the last page down 50, then up past the start row",
+      pages: 2,
+      at: 1,
+      stops: [350, 200],
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      const finger = await mount(page, c.pages, c.at);
+      await finger.hold(300, c.stops.slice(0, 1));
+      await finger.hold(c.stops[0]!, c.stops.slice(1), SLOW_MS);
+      // Still touching: the page of the direction the finger left is back at its rest offset.
+      const during = await readStack(page);
+      const rest = restingOn(c.at, c.pages).offsets;
+      const last = c.stops.at(-1)! - 300;
+      const moving = last < 0 ? c.at : c.at - 1;
+      expect(during.offsets.filter((_, i) => i !== moving)).toEqual(
+        rest.filter((_, i) => i !== moving),
+      );
+      await finger.up();
+      await expect
+        .poll(() => readStack(page))
+        .toMatchObject({ ...restingOn(c.at, c.pages), band: { y: -60 } });
+    });
+  }
+
+  for (const at of [0, 1]) {
+    test(`a second finger in the middle of a drag up on page ${at}`, async ({ page }) => {
+      const finger = await mount(page, 3, at);
+      await finger.hold(300, [220], SLOW_MS);
+      await finger.secondFinger(220, { x: X + 60, y: 450 });
+      await finger.up();
+      await expect.poll(() => readStack(page)).toMatchObject(restingOn(at, 3));
+    });
+  }
+});
+
 test.describe("one page", () => {
   test("up shows the last-page sign while the drag lasts; down pulls the band; no page moves", async ({
     page,

@@ -207,7 +207,10 @@ test.describe("the news reader", () => {
     });
   }
 
-  test("paylaş without a share sheet copies the title and address", async ({ page, context }) => {
+  test("paylaş without a share sheet copies the title and address, and says so", async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     const first = await firstNews(page);
     await openFromListing(page, first.nid);
@@ -217,6 +220,9 @@ test.describe("the news reader", () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toContain(first.title);
+    const notice = page.getByRole("status").filter({ hasText: "bağlantı kopyalandı" });
+    await expect(notice).toBeVisible();
+    await expect(notice).toBeHidden({ timeout: 4000 });
   });
 
   test("the listing shows the article read, in grey", async ({ page }) => {

@@ -34,6 +34,8 @@ test("the built page carries the policy before anything it governs", async ({ pa
       "style-src 'self'",
       "connect-src 'self'",
       "frame-src http: https:",
+      "worker-src 'self'",
+      "manifest-src 'self'",
       "object-src 'none'",
     ]),
   );

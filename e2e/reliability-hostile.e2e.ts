@@ -147,7 +147,7 @@ const HOSTILE_ARTICLES: ReadonlyArray<readonly [string, Raw, (page: Page) => Pro
   [
     "a title of the wrong kind",
     { title: { a: [1] }, body: "<p>gövde</p>" },
-    (page) => expect(page.locator(".reader-title")).toHaveText(""),
+    (page) => expect(page.locator(".reader-title")).toHaveCount(0),
   ],
   [
     "a huge unbroken title",

@@ -64,6 +64,8 @@ interface BadStart {
   readonly readMark: boolean;
   /** The stored text that must survive the run, when it is a value the app can use. */
   readonly kept?: (text: string | null) => void;
+  /** A first-start marker that reads as set: the side menu opens by itself, as for a returning user. */
+  readonly returning?: boolean;
 }
 
 const BAD_STARTS: readonly BadStart[] = [
@@ -81,6 +83,7 @@ const BAD_STARTS: readonly BadStart[] = [
       value: '[1040,"1040"]',
       titlePx: TITLE_PX_DEFAULT,
       readMark: false,
+      returning: key === "user-first-time",
     },
     {
       key,
@@ -88,6 +91,7 @@ const BAD_STARTS: readonly BadStart[] = [
       value: JSON.stringify(HUGE_TEXT),
       titlePx: TITLE_PX_DEFAULT,
       readMark: false,
+      returning: key === "user-first-time",
     },
   ]),
   {
@@ -159,6 +163,12 @@ test.describe("a start with an unusable stored value", () => {
     test(`under "${bad.key}", ${bad.name}: the app starts and works`, async ({ page }) => {
       await seed(page, { [bad.key]: bad.value });
       await openListing(page);
+      if (bad.returning) {
+        // The side menu opens after 500 ms; over the reader, the back button would close it first.
+        await expect(page.locator(".side-menu")).toBeVisible();
+        await page.locator(".side-menu-close").click();
+        await expect(page.locator(".side-menu")).toBeHidden();
+      }
       await visibility(page, "visible");
       const entry = page.locator(`.list-entry[data-target="/vurav/${NODE}/gundem"]`);
       await expect(entry).toHaveClass(bad.readMark ? /is-read/ : /^list-entry$/);

@@ -20,9 +20,12 @@ import { gzipSync } from "node:zlib";
 const GOAL_FIRST_SCREEN_KB = 15;
 const GOAL_WHOLE_APP_KB = 30;
 // The budgets, in KB gzip: the sizes of a build (this check prints them) plus 10 % headroom,
-// rounded up to 0.1 KB, so that an ordinary change fits and a real growth does not. To set them
-// again, change this line alone.
-const BUDGET_KB = { firstScreen: 20.8, browser: 37.7, phone: 42.5 };
+// rounded up to 0.1 KB, so that an ordinary change fits and a real growth does not; the copies
+// kept for reading offline (their store, the notices, the worker's registration) added 1.7 KB to
+// the first screen and 2.0 KB to the whole app, the dark theme, the keyboard's menus and the
+// share notice 1.6 KB to the first screen, 2.7 KB in the browser and 3.0 KB on the phone. To set
+// them again, change this line alone.
+const BUDGET_KB = { firstScreen: 24.1, browser: 42.4, phone: 47.5 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

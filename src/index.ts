@@ -1,38 +1,40 @@
 import { createApp } from "./app/app.ts";
-import { bootstrap, startUp } from "./app/bootstrap.ts";
-import { CONTENT_SITE } from "./app/config.ts";
+import { bootstrap, layoutFor, startUp } from "./app/bootstrap.ts";
+import { CONTENT_SITE, SERVICE_WORKER } from "./app/config.ts";
 import { screenFactory } from "./app/screens.ts";
 import { createServices } from "./app/services.ts";
 import { usableStore } from "./common/services/key-value-store.ts";
 import { realClock } from "./lib/clock.ts";
+import { openCopyStore } from "./platform/copy-store.ts";
 import { createPlatform } from "./platform/index.ts";
+import { registerServiceWorker } from "./platform/service-worker.ts";
 import { renderApp } from "./views/App.tsx";
-import {
-  applyLayout,
-  bodyHeightReader,
-  bodySize,
-  mirrorMarks,
-  nextTouchStart,
-} from "./views/dom.ts";
+import { applyLayout, mirrorMarks, nextTouchStart } from "./views/dom.ts";
 import { hashLocation } from "./views/hash-location.ts";
 import { screenViews } from "./views/screen-views.tsx";
+import { bindMenuDismissal } from "./views/shell/menu-dismissal.ts";
+import { MenuEntry } from "./views/shell/menu-entry.ts";
+import { statusBarFollowsScheme } from "./views/status-bar.ts";
+import { watchWindow, windowArea } from "./views/window-watch.ts";
 import "./styles/app.css";
 import "./styles/safe-area.css";
 
 createPlatform().then((platform) => {
   startUp(platform, () => {
     const store = usableStore(() => window.localStorage);
-    const pageBodyHeight = bodyHeightReader(window);
     const services = createServices({
       fetch: (url, init) => window.fetch(url, init),
       store,
+      copyStore: openCopyStore(window),
       clock: realClock,
     });
+    // The browser's back button closes an open menu through a history entry of its own.
+    const menuEntry = platform.hasBridge ? undefined : new MenuEntry(window);
     const app = createApp(
       {
         platform,
         clock: realClock,
-        location: hashLocation(window),
+        location: hashLocation(window, menuEntry),
         store,
         user: services.user,
         nextTouchStart: (callback) => nextTouchStart(window, callback),
@@ -43,25 +45,35 @@ createPlatform().then((platform) => {
         platform,
         site: CONTENT_SITE,
         tablet: platform.device().tablet,
-        pageBodyHeight,
         loadReaders: () => import("./views/reader/index.ts"),
       }),
     );
     mirrorMarks(app.marks, document.documentElement);
+    statusBarFollowsScheme(window, platform.statusBar);
+    bindMenuDismissal(window, app.shell, {
+      changes: [app.shell.store.changes, app.marks.changes],
+      entry: menuEntry,
+    });
     bootstrap({
       platform,
       marks: app.marks,
       clock: realClock,
-      bodySize: () => bodySize(document),
+      windowArea: () => windowArea(document),
       applyLayout: (layout) => applyLayout(document, layout),
       startShell: () => app.shell.start(),
       startRouting: (layout) => {
-        app.layout = layout;
-        // Measured while the page is still empty, before the first screen is rendered.
-        pageBodyHeight();
+        app.viewport.set(layout);
         const root = document.getElementById("app");
         if (root) renderApp(root, app, screenViews);
         app.router.start();
+        // After a turn or a resize the sizes are computed again from the new window.
+        watchWindow(window, realClock, () => {
+          const next = layoutFor(platform, app.marks, windowArea(document));
+          applyLayout(document, next);
+          app.viewport.set(next);
+        });
+        // The phone app's files are on the phone: its builds have no worker, and none is wanted.
+        if (!platform.hasBridge) registerServiceWorker(window, SERVICE_WORKER);
       },
     });
   });

@@ -2,11 +2,11 @@ import type { Clock } from "../lib/clock.ts";
 import type { Unsubscribe } from "../lib/emitter.ts";
 import type { Platform } from "../platform/platform.ts";
 import { AppEvents } from "./app-events.ts";
-import type { Layout } from "./layout.ts";
 import { type LocationPort, Router } from "./router.ts";
 import type { RouteValues } from "./routes.ts";
 import { ScreenHost, type ScreenMaker } from "./screen-host.ts";
 import { AppShell, type TextStore } from "./shell.ts";
+import { Viewport } from "./viewport.ts";
 import { WindowMarks } from "./window-marks.ts";
 
 export interface AppDeps {
@@ -26,7 +26,7 @@ export interface App {
   readonly router: Router;
   readonly host: ScreenHost;
   /** Known before the first screen is created: listings size their pages by it. */
-  layout: Layout | undefined;
+  readonly viewport: Viewport;
 }
 
 /**
@@ -54,6 +54,6 @@ export function createApp(
     nextTouchStart: deps.nextTouchStart,
   });
   const host = new ScreenHost((values) => createScreen(app, values));
-  const app: App = { marks, events, shell, router, host, layout: undefined };
+  const app: App = { marks, events, shell, router, host, viewport: new Viewport() };
   return app;
 }

@@ -3,7 +3,7 @@ import { FakeClock } from "../lib/fake-clock.ts";
 import { setLogSink } from "../lib/log.ts";
 import { FakePlatform } from "../platform/fake.ts";
 import { bootstrap, startUp } from "./bootstrap.ts";
-import type { Layout } from "./layout.ts";
+import { type Layout, NO_INSETS } from "./layout.ts";
 import { WindowMarks } from "./window-marks.ts";
 
 function run(platform: FakePlatform, body = { width: 320, height: 568 }) {
@@ -15,7 +15,7 @@ function run(platform: FakePlatform, body = { width: 320, height: 568 }) {
     platform,
     marks,
     clock,
-    bodySize: () => body,
+    windowArea: () => ({ size: body, insets: NO_INSETS }),
     applyLayout: (computed) => {
       steps.push("layout");
       layout = computed;
@@ -47,7 +47,7 @@ describe("bootstrap", () => {
   it("shortens the body on iOS 7 and later", () => {
     const { layout, marks } = run(new FakePlatform({ device: { os: "ios", osVersion: "8.3" } }));
     expect(marks.list()).toEqual(["ios", "ios7x"]);
-    expect(layout).toEqual({ bodyHeight: 548, contentHeight: 505, menuWidth: 321 });
+    expect(layout).toMatchObject({ bodyHeight: 548, contentHeight: 505, menuWidth: 321 });
   });
 
   it("hides the splash screen after 1000 ms, and only then", () => {

@@ -1,7 +1,7 @@
 import type { Clock } from "../lib/clock.ts";
 import { log } from "../lib/log.ts";
 import type { Platform } from "../platform/platform.ts";
-import { calculateLayout, type Layout } from "./layout.ts";
+import { calculateLayout, type Insets, type Layout, type Size } from "./layout.ts";
 import { platformMarks } from "./platform-marks.ts";
 import type { WindowMarks } from "./window-marks.ts";
 
@@ -11,14 +11,25 @@ export interface BootstrapDeps {
   readonly platform: Platform;
   readonly marks: WindowMarks;
   readonly clock: Clock;
-  /** The page body's size in CSS pixels. */
-  bodySize(): { width: number; height: number };
+  /** The window's size in CSS pixels and the safe insets, as they are now. */
+  windowArea(): WindowArea;
   /** Applies the computed sizes to the regions. */
   applyLayout(layout: Layout): void;
   /** Sets up the routes and the network time-out, and starts the shell. */
   startShell(): void;
   /** Creates the first screen: only once the layout is known, since listings size their pages by it. */
   startRouting(layout: Layout): void;
+}
+
+export interface WindowArea {
+  readonly size: Size;
+  readonly insets: Insets;
+}
+
+/** The layout for the window as it is now: at start, and again after a turn or a resize. */
+export function layoutFor(platform: Platform, marks: WindowMarks, area: WindowArea): Layout {
+  const ios7 = platform.device().os === "ios" && marks.has("ios7x");
+  return calculateLayout(area.size, ios7, area.insets);
 }
 
 /** Start-up proper, once the platform is ready. */
@@ -31,10 +42,7 @@ export function bootstrap(deps: BootstrapDeps): Layout {
 
   deps.startShell();
 
-  const layout = calculateLayout(
-    deps.bodySize(),
-    platform.device().os === "ios" && marks.has("ios7x"),
-  );
+  const layout = layoutFor(platform, marks, deps.windowArea());
   deps.applyLayout(layout);
 
   const splash = platform.splash;

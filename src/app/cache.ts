@@ -27,6 +27,15 @@ export class ListingCache<R> {
     this.entries.set(id + TIME_SUFFIX, timeSeconds);
   }
 
+  /**
+   * Records with no arrival time, such as a copy kept from an earlier run: the readers find them
+   * as neighbours, and the next listing screen still asks the service.
+   */
+  putStale(id: string, records: R[]): void {
+    this.entries.set(id, records);
+    this.entries.delete(id + TIME_SUFFIX);
+  }
+
   /** A reload forgets only the time, so the records stay as neighbours for the readers. */
   expire(id: string): void {
     this.entries.delete(id + TIME_SUFFIX);

@@ -4,6 +4,8 @@
  * origin that served the page, which is how the demo server runs.
  */
 declare const __CONTENT_ORIGIN__: string;
+/** The service worker's address in a browser build; "" in a phone build and on the dev server. */
+declare const __SERVICE_WORKER__: string;
 
 const builtOrigin = typeof __CONTENT_ORIGIN__ === "string" ? __CONTENT_ORIGIN__ : "";
 /** What a page that came from no web server (a file, a test) asks. */
@@ -35,6 +37,8 @@ export const CONFIG = {
   baseUrl: `${CONTENT_SITE.origin}/api/`,
   version: "0.5.0",
 } as const;
+
+export const SERVICE_WORKER = typeof __SERVICE_WORKER__ === "string" ? __SERVICE_WORKER__ : "";
 
 /** One time-out for every request to the content service, reading the answer included. */
 export const NETWORK_TIMEOUT_MS = 3000;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { calculateLayout } from "./layout.ts";
 import { platformMarks } from "./platform-marks.ts";
 
 describe("platform marks", () => {
@@ -12,14 +11,5 @@ describe("platform marks", () => {
     ["other", undefined, "browser", "browser"],
   ] as const)("%s %s gives %s and %s", (os, osVersion, platform, versioned) => {
     expect(platformMarks({ os, osVersion, tablet: false })).toEqual({ platform, versioned });
-  });
-});
-
-describe("calculateLayout", () => {
-  it.each([
-    [false, { bodyHeight: undefined, contentHeight: 525, menuWidth: 321 }],
-    [true, { bodyHeight: 548, contentHeight: 505, menuWidth: 321 }],
-  ])("320 x 568 with iOS 7 %s", (ios7, expected) => {
-    expect(calculateLayout({ width: 320, height: 568 }, ios7)).toEqual(expected);
   });
 });

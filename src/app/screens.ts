@@ -15,8 +15,6 @@ export interface ScreenEnv {
   /** The content site: the readers recognise its links and build share links with it. */
   readonly site: ContentSite;
   readonly tablet: boolean;
-  /** The window's page body height in px at this moment. */
-  readonly pageBodyHeight: () => number;
   /**
    * The readers' code, loaded on the first reader shown: the composition root hands over the one
    * module that brings their controllers together with their views.
@@ -35,7 +33,7 @@ export interface ReaderCtrls {
 /** Creates the screen of a completed route change with the route's values. */
 export function screenFactory(env: ScreenEnv) {
   return (app: App, values: RouteValues): ScreenMaker => {
-    const { resources, user, cache } = env.services;
+    const { resources, user, cache, copies } = env.services;
     switch (values.view) {
       case "list":
         return new ListCtrl({
@@ -43,12 +41,16 @@ export function screenFactory(env: ScreenEnv) {
           resources,
           user,
           cache,
+          copies,
           clock: env.clock,
           events: app.events,
           navigate: (path) => app.router.go(path),
           isMenuOpen: () => app.shell.isMenuOpen(),
           tablet: env.tablet,
-          pageBodyHeight: env.pageBodyHeight,
+          // Start-up computes the sizes before the first screen is created.
+          pageBodyHeight: () => app.viewport.layout?.pageHeight ?? 0,
+          pageBodyWidth: () => app.viewport.layout?.pageWidth ?? 0,
+          layoutChanges: app.viewport.changes,
         });
       case "vurav":
       case "yazar": {
@@ -58,10 +60,12 @@ export function screenFactory(env: ScreenEnv) {
           cache,
           resources,
           user,
+          copies,
           clock: env.clock,
           events: app.events,
           goBack: () => app.shell.goBack(),
           setSubTitle: (text: string | false) => app.shell.setSubTitle(text),
+          notify: (text: string) => app.shell.notify(text),
           navigate: (path: string) => app.router.go(path),
           platform: env.platform,
           site: env.site,

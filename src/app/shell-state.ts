@@ -15,6 +15,8 @@ export interface ShellState {
   sideMenuVisible: boolean;
   /** The action menu carries "open". */
   actionMenuOpen: boolean;
+  /** A short text shown on screen for a moment, "" for none. */
+  notice: string;
 }
 
 export class ShellStore {
@@ -27,6 +29,7 @@ export class ShellStore {
     isMain: true,
     sideMenuVisible: false,
     actionMenuOpen: false,
+    notice: "",
   };
 
   update(patch: Partial<ShellState>): void {

@@ -4,7 +4,7 @@ import { setLogSink } from "../lib/log.ts";
 import { FakePlatform } from "../platform/fake.ts";
 import { AppEvents } from "./app-events.ts";
 import { Router } from "./router.ts";
-import { AppShell, type TextStore } from "./shell.ts";
+import { AppShell, NOTICE_MS, type TextStore } from "./shell.ts";
 import { WindowMarks } from "./window-marks.ts";
 
 /** A shell wired to a router over an in-memory location, as the app wires it, on a fake clock. */
@@ -20,7 +20,8 @@ function shellFixture(
     getItem: (key) => stored.get(key) ?? null,
     setItem: (key, value) => void stored.set(key, value),
   };
-  let touchStart: (() => void) | undefined;
+  /** Every wait for the next touch start that is still pending, as the window would hold them. */
+  const touchWaits = new Set<() => void>();
   let path = "";
   const router: Router = new Router(
     {
@@ -44,10 +45,12 @@ function shellFixture(
     user: { init: () => {}, isFirstTime: () => options.firstTime ?? true },
     navigate: (next) => router.go(next),
     nextTouchStart: (callback) => {
-      touchStart = callback;
-      return () => {
-        touchStart = undefined;
+      const wait = () => {
+        touchWaits.delete(wait);
+        callback();
       };
+      touchWaits.add(wait);
+      return () => touchWaits.delete(wait);
     },
   });
   shell.start();
@@ -55,7 +58,9 @@ function shellFixture(
   const visit = (...paths: string[]) => {
     for (const next of paths) router.go(next);
   };
-  const touch = () => touchStart?.();
+  const touch = () => {
+    for (const wait of [...touchWaits]) wait();
+  };
   const where = () => path;
   return { platform, marks, events, stored, shell, where, visit, touch, clock };
 }
@@ -198,6 +203,23 @@ describe("action menu", () => {
     expect(shell.store.state.actionMenuOpen).toBe(false);
   });
 
+  // A tap on the ellipsis: its touch starts, and the tap is recognised when the finger lifts.
+  it.each([
+    { name: "quick taps toggle it every time", heldMs: 30, open: [true, false, true, false] },
+    { name: "taps held past the close open it every time", heldMs: 150, open: [true, true, true] },
+  ])("ellipsis taps: $name", ({ heldMs, open }) => {
+    const { shell, touch, clock } = shellFixture();
+    const seen: boolean[] = [];
+    for (let tap = 0; tap < open.length; tap++) {
+      touch();
+      clock.advance(heldMs);
+      shell.secondaryMenu();
+      clock.advance(400);
+      seen.push(shell.store.state.actionMenuOpen);
+    }
+    expect(seen).toEqual(open);
+  });
+
   it("passes typed actions on and drops one without a type", () => {
     const { shell, events } = shellFixture();
     const fonts: unknown[] = [];
@@ -207,6 +229,42 @@ describe("action menu", () => {
     shell.secondaryClicked(undefined, {});
     expect(fonts).toEqual([{ type: "font", increase: true }]);
     expect(tap.preventDefault).toHaveBeenCalled();
+  });
+});
+
+describe("notice", () => {
+  it("shows for its time; a new one replaces it with a full time of its own", () => {
+    const { shell, clock } = shellFixture();
+    shell.notify("bir");
+    clock.advance(NOTICE_MS - 1);
+    shell.notify("iki");
+    clock.advance(NOTICE_MS - 1);
+    expect(shell.store.state.notice).toBe("iki");
+    clock.advance(1);
+    expect(shell.store.state.notice).toBe("");
+  });
+});
+
+describe("dismiss", () => {
+  it.each([
+    { open: [], closes: [false] },
+    { open: ["action"], closes: [true, false] },
+    { open: ["side"], closes: [true, false] },
+    // The action menu lies in front, so it goes first; the side menu at the next dismissal.
+    { open: ["side", "action"], closes: [true, true, false] },
+  ])("with $open open closes the front one each time: $closes", ({ open, closes }) => {
+    const { shell, clock, where } = shellFixture();
+    if (open.includes("side")) shell.openMenu();
+    clock.advance(5);
+    if (open.includes("action")) shell.secondaryMenu();
+    const results: boolean[] = [];
+    for (const _ of closes) {
+      results.push(shell.dismiss());
+      clock.advance(5);
+    }
+    expect(results).toEqual(closes);
+    expect([shell.menusOpen(), shell.store.state.sideMenuVisible]).toEqual([false, false]);
+    expect(where()).toBe("/list/gundem");
   });
 });
 

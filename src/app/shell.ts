@@ -17,6 +17,8 @@ export const ACTION_MENU_CLOSE_MS = 100;
 /** A returning user finds the side menu opening this long after start. */
 export const RETURNING_MENU_MS = 500;
 export const INACTIVITY_KEY = "inactivity";
+/** A notice stays on screen this long. */
+export const NOTICE_MS = 2500;
 /** The section menu's choice that is no section: the undrawn band below them. */
 export const SHARE_CHOICE = "share";
 
@@ -53,9 +55,14 @@ export class AppShell {
   readonly store = new ShellStore();
   urlStack: string[] = createUrlStack();
   private readonly scope: Disposables;
+  private hideNotice: Unsubscribe | undefined;
+  /** The waits of the latest toggle of the action menu: its touch wait and the close it starts. */
+  private readonly actionMenuWaits: Disposables;
 
   constructor(private readonly deps: ShellDeps) {
     this.scope = new Disposables(deps.clock);
+    this.actionMenuWaits = new Disposables(deps.clock);
+    this.scope.add(() => this.actionMenuWaits.dispose());
   }
 
   /** The start steps, in their order. */
@@ -93,6 +100,13 @@ export class AppShell {
     this.store.update({ subTitle });
   }
 
+  /** Shows a short notice; a new one replaces it and has its own full time. */
+  notify(text: string): void {
+    this.hideNotice?.();
+    this.store.update({ notice: text });
+    this.hideNotice = this.scope.setTimeout(() => this.store.update({ notice: "" }), NOTICE_MS);
+  }
+
   goBack(): void {
     const target = backTarget(this.urlStack);
     if (target !== undefined) this.deps.navigate(target);
@@ -121,22 +135,46 @@ export class AppShell {
     this.scope.setTimeout(() => this.store.update({ sideMenuVisible: false }), MENU_STEP_MS);
   }
 
+  /** Whether a menu counts as open: the action menu, or the side menu. */
+  menusOpen(): boolean {
+    return this.store.state.actionMenuOpen || this.isMenuOpen();
+  }
+
+  /**
+   * Closes the menu in front, if one is open: the action menu, which lies over everything,
+   * else the side menu. True when one closed. A key or the browser's back button asks this
+   * first, so that it closes a menu before it goes anywhere.
+   */
+  dismiss(): boolean {
+    if (this.store.state.actionMenuOpen) {
+      this.actionMenuWaits.clear();
+      this.store.update({ actionMenuOpen: false });
+      return true;
+    }
+    if (!this.isMenuOpen()) return false;
+    this.closeMenu();
+    return true;
+  }
+
   toggleMenu(event?: TapEvent): void {
     event?.stopPropagation();
     if (this.isMenuOpen()) this.closeMenu();
     else this.openMenu();
   }
 
+  /**
+   * Toggles the action menu, which the next touch then closes. The waits of an earlier toggle go:
+   * the touch of the tap that closes the menu would otherwise fire that opening's wait, and its
+   * close would shut the menu again just after the next tap opened it.
+   */
   secondaryMenu(): void {
+    const waits = this.actionMenuWaits;
+    waits.clear();
     this.store.update({ actionMenuOpen: !this.store.state.actionMenuOpen });
-    // Each call adds its own wait; a wait that has fired is forgotten, so taps do not pile up.
-    const release = this.scope.add(
+    const release = waits.add(
       this.deps.nextTouchStart(() => {
         release();
-        this.scope.setTimeout(
-          () => this.store.update({ actionMenuOpen: false }),
-          ACTION_MENU_CLOSE_MS,
-        );
+        waits.setTimeout(() => this.store.update({ actionMenuOpen: false }), ACTION_MENU_CLOSE_MS);
       }),
     );
   }

@@ -82,6 +82,10 @@ export function listenPresses(
     if (event.button !== PRIMARY_BUTTON || active) return;
     if (clock.now() - lastTouchAt < MOUSE_AFTER_TOUCH_MS) return;
     active = "mouse";
+    // A press on a link or an image would become the browser's own drag of it, which takes the
+    // mouse's moves from the page; the press is ours, while the link and the image stay as they
+    // are for the keyboard and for screen readers.
+    following.on(region, "dragstart", (drag: DragEvent) => drag.preventDefault());
     following.on(doc, "mousemove", (move: MouseEvent) => {
       // The button can be let go outside the window, where no mouseup reaches the page.
       if ((move.buttons & PRIMARY_BUTTONS_MASK) === 0) release(move, false);

@@ -21,6 +21,9 @@ function mountPages(count: number): void {
 const layers = (name: string) => region.querySelectorAll(`[data-pager-layer="${name}"]`);
 const roles = () =>
   Array.from(region.querySelectorAll("section")).map((p) => p.getAttribute("data-role") ?? "");
+/** The pages a keyboard and a screen reader can reach: those that are not inert. */
+const reachable = () =>
+  Array.from(region.querySelectorAll("section")).flatMap((p, i) => (p.inert ? [] : [i]));
 
 function touch(type: string, points: Array<[number, number]>): TouchEvent {
   const touches = points.map(
@@ -107,6 +110,42 @@ describe("set-up", () => {
     await Promise.resolve();
     pager.translate(1, 70, 0);
     expect(fresh.style.transform).toBe("translate3d(0, 70px, 0)");
+  });
+});
+
+describe("pages off screen are inert", () => {
+  it.each([
+    { stack: "set up at page 2 of 5", steps: [], reachable: [2] },
+    // A forward turn lifts the current page off at once; the next one is reached once it settles.
+    { stack: "turning forward", steps: ["next"], reachable: [] },
+    { stack: "turned forward", steps: ["next", "settle"], reachable: [3] },
+    // A backward turn pulls the previous page into view over the current one at once.
+    { stack: "turning back", steps: ["prev"], reachable: [1, 2] },
+    { stack: "turned back", steps: ["prev", "settle"], reachable: [1] },
+  ])("$stack", ({ steps, reachable: expected }) => {
+    mountPages(5);
+    const pager = scroll({ height: 600, index: 2 });
+    for (const step of steps) {
+      if (step === "next") pager.next();
+      else if (step === "prev") pager.prev();
+      else clock.advance(ROLES_SETTLE_MS + NEXT_ROLE_DELAY_MS);
+    }
+    expect(reachable()).toEqual(expected);
+  });
+
+  it("the previous page pulled down by a drag is reachable, and inert again once back at rest", () => {
+    mountPages(3);
+    const pager = scroll({ height: 600, index: 1 });
+    pager.translate(0, -300, 0);
+    expect(reachable()).toEqual([0, 1]);
+    pager.translate(0, -600, 0);
+    expect(reachable()).toEqual([1]);
+  });
+
+  it("the reload band is hidden from screen readers", () => {
+    mountPages(1);
+    scroll({ height: 600, band: { colour: "#3498DB", text: "yenile" } });
+    expect(layers("band")[0]?.getAttribute("aria-hidden")).toBe("true");
   });
 });
 

@@ -97,11 +97,13 @@ export class PagedScroll {
     this.shade = createShade(doc);
     this.region.insertBefore(this.band, pages[0] ?? null);
     this.region.appendChild(this.shade);
-    pages.forEach((page, position) => {
-      page.setAttribute(INDEX_ATTR, String(position));
-    });
     // The one layout read of the scroller's life: drags use this figure and measure nothing.
     const height = this.options.height ?? this.region.clientHeight;
+    this.writer.pageHeight = height;
+    pages.forEach((page, position) => {
+      page.setAttribute(INDEX_ATTR, String(position));
+      this.writer.setRoles(page, this.writer.rolesOf(page));
+    });
     const index = this.options.index ?? 0;
     this.apply(this.model.setup({ pageCount: pages.length, index, height, again }));
   }
@@ -120,7 +122,7 @@ export class PagedScroll {
 
   translate(page: number, distance: number, ms: number): void {
     const item = this.pages()[page];
-    if (item && !this.killed) this.writer.move(item, distance, ms);
+    if (item && !this.killed) this.writer.movePage(item, distance, ms);
   }
 
   next(): void {
@@ -140,7 +142,7 @@ export class PagedScroll {
   kill(): void {
     if (this.killed) return;
     this.killed = true;
-    for (const page of pagesOf(this.region)) this.writer.move(page, 0, 0);
+    for (const page of pagesOf(this.region)) this.writer.movePage(page, 0, 0);
     this.childWatch?.disconnect();
     this.knownPages = undefined;
     this.shade?.remove();
@@ -169,7 +171,7 @@ export class PagedScroll {
       this.region,
       {
         start: (sample: Sample, event: PressEvent) => {
-          this.apply(this.model.touchStart(sample, this.env.clock.now()));
+          this.apply(this.model.touchStart(sample, this.env.clock.now(), this.pageCount()));
           stop(event);
         },
         move: (sample: Sample, event: PressEvent) => {
@@ -204,7 +206,7 @@ export class PagedScroll {
     switch (effect.kind) {
       case "move": {
         const page = pages[effect.page];
-        if (page) this.writer.move(page, effect.y, effect.ms);
+        if (page) this.writer.movePage(page, effect.y, effect.ms);
         return;
       }
       case "role": {

@@ -16,6 +16,8 @@ export const INDEX_ATTR = "data-index";
 /** The shade's position: "reverse" above the current page, absent for the normal one below it. */
 export const POSITION_ATTR = "data-position";
 export const HIDDEN_ATTR = "data-hidden";
+/** Set on every page that is not on screen. */
+export const INERT_ATTR = "inert";
 /** The reload band's icon: "arrow" or "check". */
 export const ICON_ATTR = "data-icon";
 

@@ -52,6 +52,9 @@ export function createBand(doc: Document, content: ReloadBand): HTMLElement {
   const band = doc.createElement("div");
   band.setAttribute(LAYER_ATTR, "band");
   band.setAttribute(ICON_ATTR, "arrow");
+  // The band answers a finger's pull and says what a release will do; a screen reader has no
+  // pull to make, and reads the region's pages, not the band resting above them.
+  band.setAttribute("aria-hidden", "true");
   band.style.backgroundColor = content.colour;
   const text = doc.createElement("div");
   text.textContent = content.text;

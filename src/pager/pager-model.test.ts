@@ -65,7 +65,7 @@ function mount(count: number, index = 0, disableScroll = true) {
   const stage = new Stage(count);
   stage.apply(model.setup({ pageCount: count, index, height: HEIGHT, again: false }));
   const drag = (dys: number[], ms: number, dx = 0) => {
-    stage.apply(model.touchStart({ x: 100, y: 300 }, 0));
+    stage.apply(model.touchStart({ x: 100, y: 300 }, 0, count));
     for (const dy of dys) {
       stage.apply(model.touchMove({ x: 100 + dx, y: 300 + dy, count: 1, scale: 1 }, count).effects);
     }
@@ -94,6 +94,18 @@ describe("set-up", () => {
     expect(stage.shade).toEqual({ reverse: false, shown: true, opacity: 0.8 });
   });
 
+  it("a stack of no pages shows no shade over the region, and its pull still reloads", () => {
+    const { model, stage, drag } = mount(0);
+    expect(stage.shade.shown).toBe(false);
+    stage.apply(model.touchStart({ x: 0, y: 100 }, 0, 0));
+    stage.apply(model.touchMove({ x: 0, y: 130, count: 1, scale: 1 }, 0).effects);
+    expect(stage.shade.shown).toBe(false);
+    stage.apply(model.touchEnd(1000, 0));
+    drag([80], 1000);
+    expect(stage.events).toEqual(["reload"]);
+    expect(stage.band).toMatchObject({ y: -60, ms: 100 });
+  });
+
   it("run again on a live stack clears the old roles and offsets before giving new ones", () => {
     const { model, stage, drag, finishAnimation } = mount(4);
     drag([-300], 1000);
@@ -109,7 +121,16 @@ describe("set-up", () => {
 });
 
 describe("release", () => {
-  it.each([
+  interface Release {
+    name: string;
+    start: number;
+    dys: number[];
+    ms: number;
+    index: number;
+    /** The page that animates, and where to; none when no page moved. */
+    y?: [number, number];
+  }
+  it.each<Release>([
     { name: "slow 201 px up turns", start: 1, dys: [-201], ms: 1000, index: 2, y: [1, -600] },
     { name: "slow 200 px up springs back", start: 1, dys: [-200], ms: 1000, index: 1, y: [1, 0] },
     { name: "quick 21 px flick turns", start: 0, dys: [-21], ms: 100, index: 1, y: [0, -600] },
@@ -124,7 +145,7 @@ describe("release", () => {
       y: [1, -600],
     },
     { name: "quick 1 px down turns back", start: 2, dys: [1], ms: 100, index: 1, y: [1, 0] },
-    { name: "quick flick up on the last page", start: 3, dys: [-50], ms: 100, index: 3, y: [3, 0] },
+    { name: "quick flick up on the last page", start: 3, dys: [-50], ms: 100, index: 3 },
     {
       name: "the final dy counts, not the largest",
       start: 0,
@@ -137,8 +158,13 @@ describe("release", () => {
     const { model, stage, drag } = mount(4, start);
     drag(dys, ms);
     expect(model.index).toBe(index);
-    const [page, offset] = y as [number, number];
-    expect(stage.pages[page]).toMatchObject({ y: offset, ms: 200 });
+    expect(stage.pages.map((p) => p.y)).toEqual([0, 1, 2, 3].map((p) => (p < index ? -600 : 0)));
+    if (y) {
+      const [page, offset] = y;
+      expect(stage.pages[page]).toMatchObject({ y: offset, ms: 200 });
+    } else {
+      expect(stage.pages.every((p) => p.ms === 0)).toBe(true);
+    }
     expect(stage.events.filter((e) => e.startsWith("turned"))).toEqual(
       index === start ? [] : [`turned ${index}`],
     );
@@ -146,7 +172,7 @@ describe("release", () => {
 
   it("a drag follows the finger without animation and shades the uncovered page", () => {
     const { stage, model } = mount(3);
-    stage.apply(model.touchStart({ x: 0, y: 400 }, 0));
+    stage.apply(model.touchStart({ x: 0, y: 400 }, 0, 3));
     const { cancelNative, effects } = model.touchMove({ x: 0, y: 100, count: 1, scale: 1 }, 3);
     stage.apply(effects);
     expect(cancelNative).toBe(true);
@@ -156,7 +182,7 @@ describe("release", () => {
 
   it("a backward drag lets the previous page down 30 px ahead of the finger, over a reversed shade", () => {
     const { stage, model } = mount(3, 1);
-    stage.apply(model.touchStart({ x: 0, y: 100 }, 0));
+    stage.apply(model.touchStart({ x: 0, y: 100 }, 0, 3));
     stage.apply(model.touchMove({ x: 0, y: 100, count: 1, scale: 1 }, 3).effects);
     expect(stage.pages[0]).toMatchObject({ y: 30 - HEIGHT, ms: 0 });
     expect(stage.shade.reverse).toBe(true);
@@ -166,7 +192,7 @@ describe("release", () => {
 
   it("writes the shade only when its value changes", () => {
     const { model } = mount(3);
-    model.touchStart({ x: 0, y: 400 }, 0);
+    model.touchStart({ x: 0, y: 400 }, 0, 3);
     const first = model.touchMove({ x: 0, y: 300, count: 1, scale: 1 }, 3).effects;
     const second = model.touchMove({ x: 0, y: 290, count: 1, scale: 1 }, 3).effects;
     expect(first.filter((e) => e.kind === "shade" && e.opacity !== undefined)).toHaveLength(1);
@@ -181,7 +207,7 @@ describe("release", () => {
     const { model, stage, drag } = mount(3, 1);
     const before = JSON.stringify(stage.pages.map((p) => [...p.roles]));
     if (twoFingers) {
-      stage.apply(model.touchStart({ x: 0, y: 0 }, 0));
+      stage.apply(model.touchStart({ x: 0, y: 0 }, 0, 3));
       const r = model.touchMove({ x: 0, y: -300, count: 2, scale: 1 }, 3);
       const pinch = model.touchMove({ x: 0, y: -300, count: 1, scale: 1.4 }, 3);
       expect([r.cancelNative, pinch.cancelNative]).toEqual([false, false]);
@@ -198,11 +224,135 @@ describe("release", () => {
   it("a horizontal drag cancels native scrolling only when asked to", () => {
     for (const disableScroll of [true, false]) {
       const { model } = mount(3, 0, disableScroll);
-      model.touchStart({ x: 0, y: 0 }, 0);
+      model.touchStart({ x: 0, y: 0 }, 0, 3);
       expect(model.touchMove({ x: 50, y: 10, count: 1, scale: 1 }, 3).cancelNative).toBe(
         disableScroll,
       );
     }
+  });
+});
+
+describe("drags that reverse or gain a finger", () => {
+  // Finger positions from the touch's start row; a second finger restarts the touch there.
+  type Step = number | "second finger";
+  interface Reversal {
+    name: string;
+    pages: number;
+    start: number;
+    steps: Step[];
+    /** The page offsets after the last step, with the finger still down. */
+    during: number[];
+    releaseMs: number;
+    index: number;
+  }
+  const SLOW = 1000;
+  const QUICK = 100;
+  it.each<Reversal>([
+    {
+      name: "up 60, then down past the start to 40, slowly",
+      pages: 3,
+      start: 1,
+      steps: [-60, 40],
+      during: [70 - HEIGHT, 0, 0],
+      releaseMs: SLOW,
+      index: 1,
+    },
+    {
+      name: "up 60, then down past the start to 40, quickly",
+      pages: 3,
+      start: 1,
+      steps: [-60, 40],
+      during: [70 - HEIGHT, 0, 0],
+      releaseMs: QUICK,
+      index: 0,
+    },
+    {
+      name: "down 100, then up past the start to 50",
+      pages: 3,
+      start: 1,
+      steps: [100, -50],
+      during: [-HEIGHT, -50, 0],
+      releaseMs: SLOW,
+      index: 1,
+    },
+    {
+      name: "down 100, then up past the start to 50, quickly",
+      pages: 3,
+      start: 1,
+      steps: [100, -50],
+      during: [-HEIGHT, -50, 0],
+      releaseMs: QUICK,
+      index: 2,
+    },
+    {
+      name: "on the first page up 40, then a 30 px pull",
+      pages: 3,
+      start: 0,
+      steps: [-40, 30],
+      during: [0, 0, 0],
+      releaseMs: SLOW,
+      index: 0,
+    },
+    {
+      name: "on the last page down 50, then up past the start",
+      pages: 3,
+      start: 2,
+      steps: [50, -100],
+      during: [-HEIGHT, -HEIGHT, 0],
+      releaseMs: SLOW,
+      index: 2,
+    },
+    {
+      name: "up 80, then a second finger",
+      pages: 3,
+      start: 1,
+      steps: [-80, "second finger"],
+      during: [-HEIGHT, -80, 0],
+      releaseMs: SLOW,
+      index: 1,
+    },
+    {
+      name: "up 80 on the first page, then a second finger, released quickly",
+      pages: 3,
+      start: 0,
+      steps: [-80, "second finger"],
+      during: [-80, 0, 0],
+      releaseMs: QUICK,
+      index: 0,
+    },
+    {
+      name: "down 100, then a second finger",
+      pages: 3,
+      start: 2,
+      steps: [100, "second finger"],
+      during: [-HEIGHT, 130 - HEIGHT, 0],
+      releaseMs: SLOW,
+      index: 2,
+    },
+  ])("$name: every page lies at rest or completes its turn", (c) => {
+    const { model, stage } = mount(c.pages, c.start);
+    const y0 = 300;
+    let at = y0;
+    stage.apply(model.touchStart({ x: 100, y: y0 }, 0, c.pages));
+    for (const step of c.steps) {
+      if (step === "second finger") {
+        stage.apply(model.touchStart({ x: 100, y: at }, 50, c.pages));
+        stage.apply(model.touchMove({ x: 100, y: at - 40, count: 2, scale: 1 }, c.pages).effects);
+        continue;
+      }
+      // Through the start row in 10 px steps, as a finger goes.
+      const target = y0 + step;
+      while (at !== target) {
+        at += Math.sign(target - at) * Math.min(10, Math.abs(target - at));
+        stage.apply(model.touchMove({ x: 100, y: at, count: 1, scale: 1 }, c.pages).effects);
+      }
+    }
+    expect(stage.pages.map((p) => p.y)).toEqual(c.during);
+    stage.apply(model.touchEnd(c.releaseMs, c.pages));
+    expect(model.index).toBe(c.index);
+    const rest = stage.pages.map((_, p) => (p < c.index ? -HEIGHT : 0));
+    expect(stage.pages.map((p) => p.y)).toEqual(rest);
+    expect(stage.band.y).toBe(-60);
   });
 });
 
@@ -214,7 +364,7 @@ describe("pull to reload", () => {
     { dys: [80, 40], bandY: -20, check: false, reload: false, shadeShown: false },
   ])("pull $dys", ({ dys, bandY, check, reload, shadeShown }) => {
     const { model, stage } = mount(3);
-    stage.apply(model.touchStart({ x: 0, y: 100 }, 0));
+    stage.apply(model.touchStart({ x: 0, y: 100 }, 0, 3));
     for (const dy of dys)
       stage.apply(model.touchMove({ x: 0, y: 100 + dy, count: 1, scale: 1 }, 3).effects);
     expect(stage.band).toMatchObject({ y: bandY, check });
@@ -228,11 +378,11 @@ describe("pull to reload", () => {
 
   it("beyond 60 px the band slides in with the duration it was last given", () => {
     const { model, stage } = mount(1);
-    stage.apply(model.touchStart({ x: 0, y: 0 }, 0));
+    stage.apply(model.touchStart({ x: 0, y: 0 }, 0, 1));
     stage.apply(model.touchMove({ x: 0, y: 90, count: 1, scale: 1 }, 1).effects);
     expect(stage.band).toMatchObject({ y: 0, ms: 0 });
     stage.apply(model.touchEnd(1000, 1));
-    stage.apply(model.touchStart({ x: 0, y: 0 }, 2000));
+    stage.apply(model.touchStart({ x: 0, y: 0 }, 2000, 1));
     stage.apply(model.touchMove({ x: 0, y: 90, count: 1, scale: 1 }, 1).effects);
     expect(stage.band).toMatchObject({ y: 0, ms: 100 });
     expect(stage.shade.shown).toBe(true);
@@ -249,7 +399,7 @@ describe("pull to reload", () => {
 describe("last page", () => {
   it("an upward drag shows the sign at every move and the release takes it away", () => {
     const { model, stage } = mount(2, 1);
-    stage.apply(model.touchStart({ x: 0, y: 300 }, 0));
+    stage.apply(model.touchStart({ x: 0, y: 300 }, 0, 2));
     for (const y of [250, 100])
       stage.apply(model.touchMove({ x: 0, y, count: 1, scale: 1 }, 2).effects);
     expect(stage.roles()).toEqual(["prev", "current+last"]);
@@ -271,7 +421,7 @@ describe("last page", () => {
   it("counts pages afresh: a region that gained a page can turn past the old last one", () => {
     const { model, stage } = mount(1);
     stage.pages.push({ roles: new Set(), y: 0, ms: 0 });
-    stage.apply(model.touchStart({ x: 0, y: 300 }, 0));
+    stage.apply(model.touchStart({ x: 0, y: 300 }, 0, 2));
     stage.apply(model.touchMove({ x: 0, y: 50, count: 1, scale: 1 }, 2).effects);
     stage.apply(model.touchEnd(1000, 2));
     expect(model.index).toBe(1);
@@ -319,7 +469,7 @@ describe("end of animation", () => {
     ({ start, dys, roles }) => {
       const { model, stage } = mount(5, start);
       for (const dy of dys) {
-        stage.apply(model.touchStart({ x: 100, y: 300 }, 0));
+        stage.apply(model.touchStart({ x: 100, y: 300 }, 0, 5));
         stage.apply(model.touchMove({ x: 100, y: 300 + dy, count: 1, scale: 1 }, 5).effects);
         stage.apply(model.touchEnd(100, 5));
       }
@@ -337,7 +487,7 @@ describe("end of animation", () => {
     expect(stage.roles()).toEqual(["", "prev", "current", ""]);
     expect(stage.pendingNext).toBe(1);
     stage.apply(model.turn(false, 4));
-    stage.apply(model.touchStart({ x: 100, y: 300 }, 0));
+    stage.apply(model.touchStart({ x: 100, y: 300 }, 0, 4));
     stage.apply(model.touchMove({ x: 100, y: 340, count: 1, scale: 1 }, 4).effects);
     stage.apply(model.settle(4));
     expect(stage.roles()).toEqual(["prev", "current", "", ""]);
@@ -381,7 +531,7 @@ describe("programmatic paging", () => {
 
   it("does nothing while a finger is down", () => {
     const { model } = mount(3);
-    model.touchStart({ x: 0, y: 0 }, 0);
+    model.touchStart({ x: 0, y: 0 }, 0, 3);
     expect(model.turn(true, 3)).toEqual([]);
     expect(model.jump(2, 3)).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { DragTracker, isSingleTouch, type Sample } from "../lib/drag-tracker.ts";
 import type { Point } from "../lib/point.ts";
+import { DisplacedPages } from "./pager-displaced.ts";
 import type { Effect, Role } from "./pager-effects.ts";
 import {
   BACKWARD_HEAD_START_PX,
@@ -49,6 +50,9 @@ export class PagerModel {
   private bandMs = 0;
   private bandMoved = false;
   private signPage: number | undefined;
+  private readonly displaced = new DisplacedPages();
+  /** Where a page lies between touches: above the region before the current page, else in place. */
+  private readonly restOf = (page: number): number => (page < this.index ? -this.height : 0);
 
   constructor(private readonly disableScroll: boolean) {}
 
@@ -69,6 +73,7 @@ export class PagerModel {
     this.bandCheck = false;
     this.bandMs = 0;
     this.signPage = undefined;
+    this.displaced.clear();
     if (index > 0) {
       effects.push({ kind: "role", page: index - 1, role: "prev", on: true });
       for (let page = index - 1; page >= 0; page--) {
@@ -79,13 +84,14 @@ export class PagerModel {
     if (index + 1 < pageCount)
       effects.push({ kind: "role", page: index + 1, role: "next", on: true });
     effects.push(
-      { kind: "shade", reverse: false, shown: true, opacity: MAX_SHADE },
+      // With no page to uncover there is nothing to shade, and the region's own loader shows.
+      { kind: "shade", reverse: false, shown: pageCount > 0, opacity: MAX_SHADE },
       { kind: "band", y: BAND_REST_PX, ms: 0, check: false },
     );
     return effects;
   }
 
-  touchStart(at: Point, now: number): Effect[] {
+  touchStart(at: Point, now: number, pageCount: number): Effect[] {
     this.reloaderActive = false;
     this.startPoint = { x: at.x, y: at.y };
     this.startAt = now;
@@ -93,7 +99,7 @@ export class PagerModel {
     this.dy = undefined;
     this.bandMoved = false;
     this.touching = true;
-    return [{ kind: "shade", reverse: false, shown: true }];
+    return [{ kind: "shade", reverse: false, shown: pageCount > 0 }];
   }
 
   touchMove(sample: Sample, pageCount: number): MoveResult {
@@ -102,17 +108,29 @@ export class PagerModel {
     if (tracked.kind !== "vertical") return { cancelNative: this.disableScroll, effects: [] };
     const dy = sample.y - this.startPoint.y;
     this.dy = dy;
-    if (this.index === 0 && dy > 0) return { cancelNative: true, effects: this.pull(dy) };
-    if (this.index === pageCount - 1 && dy < 0)
-      return { cancelNative: true, effects: this.atEnd() };
+    const { displaced, restOf } = this;
+    if (this.index === 0 && dy > 0) {
+      return {
+        cancelNative: true,
+        effects: [...displaced.keepOnly(undefined, restOf), ...this.pull(dy)],
+      };
+    }
+    if (this.index === pageCount - 1 && dy < 0) {
+      return {
+        cancelNative: true,
+        effects: [...displaced.keepOnly(undefined, restOf), ...this.atEnd()],
+      };
+    }
     const effects: Effect[] = [];
     if (dy < 0) {
+      effects.push(...displaced.keepOnly(this.index, restOf));
       effects.push({ kind: "move", page: this.index, y: dy, ms: 0 });
       effects.push({ kind: "shade", reverse: false });
       this.highlight(dy, effects);
     } else {
       const stored = dy + BACKWARD_HEAD_START_PX;
       this.dy = stored;
+      effects.push(...displaced.keepOnly(this.index > 0 ? this.index - 1 : undefined, restOf));
       if (this.index > 0) {
         effects.push({ kind: "move", page: this.index - 1, y: stored - this.height, ms: 0 });
       }
@@ -126,17 +144,17 @@ export class PagerModel {
     const effects: Effect[] = [];
     const dy = this.dy;
     this.touching = false;
+    let turning: number | undefined;
     if (this.tracker.axis !== "horizontal") {
       const valid = isValidDrag(dy, now - this.startAt, this.height);
       const forward = dy !== undefined && dy < 0;
       if (valid && !isOutOfBounds(dy, this.index, pageCount)) {
+        turning = forward ? this.index : this.index - 1;
         effects.push(...this.turnNow(forward, TURN_MS));
-      } else if (forward) {
-        effects.push({ kind: "move", page: this.index, y: 0, ms: TURN_MS });
-      } else if (this.index > 0) {
-        effects.push({ kind: "move", page: this.index - 1, y: -this.height, ms: TURN_MS });
       }
     }
+    // The spring-back: every other page the touch moved goes back to its rest offset.
+    effects.push(...this.displaced.release(turning, this.restOf, TURN_MS));
     if (this.signPage !== undefined) {
       effects.push({ kind: "role", page: this.signPage, role: "last", on: false });
       this.signPage = undefined;

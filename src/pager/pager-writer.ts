@@ -1,4 +1,4 @@
-import { HIDDEN_ATTR, ICON_ATTR, POSITION_ATTR, ROLE_ATTR } from "./pager-dom.ts";
+import { HIDDEN_ATTR, ICON_ATTR, INERT_ATTR, POSITION_ATTR, ROLE_ATTR } from "./pager-dom.ts";
 import type { Role } from "./pager-effects.ts";
 
 /**
@@ -7,6 +7,11 @@ import type { Role } from "./pager-effects.ts";
  * transform or opacity costs nothing.
  */
 export class PagerWriter {
+  /**
+   * The distance that moves a page out of view (px), set at each set-up. A page lifted by this
+   * much lies entirely above the region.
+   */
+  pageHeight = 0;
   private readonly offsets = new WeakMap<HTMLElement, number>();
   private readonly durations = new WeakMap<HTMLElement, number>();
   private readonly opacities = new WeakMap<HTMLElement, string>();
@@ -25,6 +30,12 @@ export class PagerWriter {
     item.style.transform = `translate3d(0, ${y}px, 0)`;
   }
 
+  /** A page's move: its offset, and whether it is still on screen. */
+  movePage(page: HTMLElement, y: number, ms: number): void {
+    this.move(page, y, ms);
+    this.syncInert(page);
+  }
+
   setRole(page: HTMLElement, role: Role, on: boolean): void {
     const roles = this.rolesOf(page);
     if (roles.includes(role) === on) return;
@@ -33,9 +44,11 @@ export class PagerWriter {
 
   setRoles(page: HTMLElement, roles: readonly string[]): void {
     const text = roles.join(" ");
-    if ((page.getAttribute(ROLE_ATTR) ?? "") === text) return;
-    if (text === "") page.removeAttribute(ROLE_ATTR);
-    else page.setAttribute(ROLE_ATTR, text);
+    if ((page.getAttribute(ROLE_ATTR) ?? "") !== text) {
+      if (text === "") page.removeAttribute(ROLE_ATTR);
+      else page.setAttribute(ROLE_ATTR, text);
+    }
+    this.syncInert(page);
   }
 
   rolesOf(page: HTMLElement): string[] {
@@ -60,6 +73,19 @@ export class PagerWriter {
   bandIcon(band: HTMLElement, check: boolean): void {
     const icon = check ? "check" : "arrow";
     if (band.getAttribute(ICON_ATTR) !== icon) band.setAttribute(ICON_ATTR, icon);
+  }
+
+  /**
+   * A page that is not on screen is inert: out of the tab order and the accessibility tree, so
+   * the focus never lands on a page no one sees, and a tap passes through it. On screen are the
+   * current page and a previous one pulled down into view; the previous page at rest above the
+   * region, the next one beneath the current, and a current page lifted off by a turn are not.
+   */
+  private syncInert(page: HTMLElement): void {
+    const roles = this.rolesOf(page);
+    const lifted = this.pageHeight > 0 && (this.offsets.get(page) ?? 0) <= -this.pageHeight;
+    const shown = (roles.includes("current") || roles.includes("prev")) && !lifted;
+    this.flag(page, INERT_ATTR, !shown, "");
   }
 
   private flag(item: HTMLElement, name: string, on: boolean, value: string): void {

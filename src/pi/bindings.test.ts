@@ -250,6 +250,20 @@ describe("piSwipeMove", () => {
     expect(calls).toEqual(["start", "end", "start", "move -40,0 left", "end"]);
   });
 
+  it("keeps the browser from dragging a link or an image away during a mouse press only", () => {
+    bindAll();
+    const inner = document.getElementById("inner")!;
+    const dragStart = () => {
+      const event = new Event("dragstart", { bubbles: true, cancelable: true });
+      inner.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    mouse("mousedown", 100, 100, { button: 0, buttons: 1 }, inner);
+    const during = dragStart();
+    mouse("mouseup", 100, 100, { button: 0 }, document);
+    expect([during, dragStart()]).toEqual([true, false]);
+  });
+
   it("updates after a start even when no start operation is bound", () => {
     const update = vi.fn();
     piSwipeMove(region, { move: () => {} }, update, env);

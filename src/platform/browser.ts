@@ -1,6 +1,6 @@
 import type { Unsubscribe } from "../lib/emitter.ts";
 import { describeError, log } from "../lib/log.ts";
-import type { DeviceEvent, DeviceInfo, Platform } from "./platform.ts";
+import type { DeviceEvent, DeviceInfo, Platform, SheetOutcome } from "./platform.ts";
 import { facebookSharerUrl, mailtoUrl, twitterIntentUrl } from "./share-links.ts";
 
 /** A screen whose shorter side has at least this many CSS pixels counts as a tablet. */
@@ -56,6 +56,8 @@ export function createBrowserPlatform(win: Window = window): Platform {
     connectionType: () => (win.navigator.onLine ? undefined : "none"),
     on,
     splash: undefined,
+    // The browser draws its own bar, coloured from the page's theme-color.
+    statusBar: undefined,
     exitApp() {
       // A page cannot close a window it did not open; leaving is left to the browser.
       log("exit requested");
@@ -65,19 +67,33 @@ export function createBrowserPlatform(win: Window = window): Platform {
     shareEmail(body, subject) {
       win.location.href = mailtoUrl(subject, body);
     },
-    shareSheet(text, subject, _file, link) {
+    shareSheet(text, subject, _file, link): Promise<SheetOutcome> {
       const nav = win.navigator;
       if (typeof nav.share === "function") {
-        nav.share({ text, title: subject ?? undefined, url: link }).catch((error: unknown) => {
-          log(`share sheet closed: ${describeError(error)}`);
-        });
-      } else if (nav.clipboard) {
-        // No share sheet (desktop Linux, older browsers): the link goes to the clipboard instead.
-        nav.clipboard.writeText(`${text} ${link}`).then(
-          () => log("share: link copied"),
-          (error: unknown) => log(`share: copy refused: ${describeError(error)}`),
+        return nav.share({ text, title: subject ?? undefined, url: link }).then(
+          () => "sheet",
+          (error: unknown) => {
+            log(`share sheet closed: ${describeError(error)}`);
+            return "sheet";
+          },
         );
       }
+      if (!nav.clipboard) {
+        // A page served without TLS has no clipboard either.
+        log("share: no share sheet and no clipboard");
+        return Promise.resolve("none");
+      }
+      // No share sheet (desktop Linux, older browsers): the link goes to the clipboard instead.
+      return nav.clipboard.writeText(`${text} ${link}`).then(
+        () => {
+          log("share: link copied");
+          return "copied";
+        },
+        (error: unknown) => {
+          log(`share: copy refused: ${describeError(error)}`);
+          return "none";
+        },
+      );
     },
     openExternal: open,
   };

@@ -1,11 +1,20 @@
 import { Emitter, type Unsubscribe } from "../lib/emitter.ts";
-import type { DeviceEvent, DeviceInfo, Platform, ShareRequest } from "./platform.ts";
+import type {
+  ColourScheme,
+  DeviceEvent,
+  DeviceInfo,
+  Platform,
+  ShareRequest,
+  SheetOutcome,
+} from "./platform.ts";
 
 export interface FakePlatformOptions {
   hasBridge?: boolean;
   device?: Partial<DeviceInfo>;
   connectionType?: string;
   splash?: boolean;
+  /** What the share sheet answers ("sheet" unless told). */
+  sheet?: SheetOutcome;
 }
 
 /** A platform for tests: fire any device event, set the identity, inspect every request. */
@@ -15,7 +24,15 @@ export class FakePlatform implements Platform {
   readonly opened: string[] = [];
   exits = 0;
   splashHides = 0;
+  /** Every look the status bar was asked to follow. */
+  readonly statusBarLooks: Array<{ scheme: ColourScheme; background: string }> = [];
+  readonly statusBar = {
+    follow: (scheme: ColourScheme, background: string) => {
+      this.statusBarLooks.push({ scheme, background });
+    },
+  };
   readonly splash: { hide(): void } | undefined;
+  private readonly sheet: SheetOutcome;
   private info: DeviceInfo;
   private connection: string | undefined;
   private readyCallbacks: Array<() => void> = [];
@@ -26,6 +43,7 @@ export class FakePlatform implements Platform {
     this.hasBridge = options.hasBridge ?? true;
     this.info = { os: "other", osVersion: undefined, tablet: false, ...options.device };
     this.connection = options.connectionType;
+    this.sheet = options.sheet ?? "sheet";
     this.splash = options.splash === false ? undefined : { hide: () => this.splashHides++ };
   }
 
@@ -79,8 +97,14 @@ export class FakePlatform implements Platform {
     this.shares.push({ target: "email", body, subject });
   }
 
-  shareSheet(text: string, subject: string | null, file: string | null, link: string): void {
+  shareSheet(
+    text: string,
+    subject: string | null,
+    file: string | null,
+    link: string,
+  ): Promise<SheetOutcome> {
     this.shares.push({ target: "sheet", text, subject, file, link });
+    return Promise.resolve(this.sheet);
   }
 
   openExternal(url: string): void {

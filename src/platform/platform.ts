@@ -15,6 +15,9 @@ export interface DeviceInfo {
   readonly tablet: boolean;
 }
 
+/** The system's colour scheme, which the app's look follows. */
+export type ColourScheme = "light" | "dark";
+
 export type DeviceEvent = "back" | "menu" | "pause" | "resume" | "online" | "offline";
 
 /** What goes to one of the four ways of sharing, as the methods of `Platform` take it. */
@@ -34,6 +37,12 @@ export type ShareRequest =
       readonly link: string;
     };
 
+/**
+ * What became of a share through the sheet: the sheet was shown (whatever the user chose in
+ * it), the link was copied instead, where there is no sheet, or neither could be done.
+ */
+export type SheetOutcome = "sheet" | "copied" | "none";
+
 export interface Platform {
   /** False when the app runs without a phone bridge (a plain browser). */
   readonly hasBridge: boolean;
@@ -49,11 +58,23 @@ export interface Platform {
   on(event: DeviceEvent, listener: () => void): Unsubscribe;
   /** The splash screen, when the platform has one. */
   readonly splash: { hide(): void } | undefined;
+  /**
+   * The phone's status bar, when the app draws under one of its own: its text follows the
+   * scheme (dark text in the light one, light text in the dark one), over `background`, the
+   * colour of the header beneath it, where the system lets the app colour the bar.
+   */
+  readonly statusBar: { follow(scheme: ColourScheme, background: string): void } | undefined;
   exitApp(): void;
   shareTwitter(text: string, image: string | null, link: string): void;
   shareFacebook(text: string, image: string | null, link: string): void;
   shareEmail(body: string, subject: string): void;
-  shareSheet(text: string, subject: string | null, file: string | null, link: string): void;
+  /** The one share that answers: a copied link is the user's to be told of. */
+  shareSheet(
+    text: string,
+    subject: string | null,
+    file: string | null,
+    link: string,
+  ): Promise<SheetOutcome>;
   /** Opens an address outside the app, in the system browser. */
   openExternal(url: string): void;
 }

@@ -2,10 +2,12 @@ import { render } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
 import type { App } from "../app/app.ts";
 import type { AppShell } from "../app/shell.ts";
+import type { Viewport } from "../app/viewport.ts";
 import { lazyView } from "./lazy-view.tsx";
 import { ScreenView } from "./ScreenView.tsx";
 import { loadReaders, type ScreenViews } from "./screen-views.tsx";
 import { Header } from "./shell/Header.tsx";
+import { Notice } from "./shell/Notice.tsx";
 import { useChanges } from "./use-changes.ts";
 
 const NoMenu = () => null;
@@ -13,7 +15,7 @@ const NoMenu = () => null;
  * The side menu is hidden at start, so its code (the section menu's with it) comes once the
  * first screen is painted, long before a finger can reach the menu button.
  */
-const SideMenu = lazyView<{ shell: AppShell }>(
+const SideMenu = lazyView<{ shell: AppShell; viewport: Viewport }>(
   () => import("./shell/DrawnSideMenu.tsx").then((module) => module.DrawnSideMenu),
   NoMenu,
 );
@@ -36,16 +38,20 @@ function ActionMenuSlot({ shell }: { shell: AppShell }) {
   return wanted || reader ? <ActionMenu shell={shell} /> : null;
 }
 
-/** The four regions of the window, front to back: side menu, header, main view, action menu. */
+/**
+ * The four regions of the window, front to back: side menu, header, main view, action menu;
+ * and the notice, which lies over all of them while it shows.
+ */
 export function AppView({ app, views }: { app: App; views: ScreenViews }) {
   return (
     <>
-      <SideMenu shell={app.shell} />
-      <Header shell={app.shell} />
+      <SideMenu shell={app.shell} viewport={app.viewport} />
+      <Header shell={app.shell} marks={app.marks} />
       <main class="main-view" id="main-view">
         <ScreenView host={app.host} views={views} />
       </main>
       <ActionMenuSlot shell={app.shell} />
+      <Notice shell={app.shell} />
     </>
   );
 }

@@ -18,7 +18,11 @@ function ViewFailed({ host }: { host: ScreenHost }) {
   return (
     <div class="view-failed" role="alert">
       <p>{ERROR_TEXT}</p>
-      <ReloadButton class="view-failed-button" onReload={() => host.retry()} />
+      <ReloadButton
+        class="view-failed-button"
+        onReload={() => host.retry()}
+        update={() => host.changes.notify()}
+      />
     </div>
   );
 }

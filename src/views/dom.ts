@@ -2,33 +2,6 @@ import type { Layout } from "../app/layout.ts";
 import type { WindowMarks } from "../app/window-marks.ts";
 import type { Unsubscribe } from "../lib/emitter.ts";
 
-/** The page body's size in CSS pixels, read once at start. */
-export function bodySize(doc: Document): { width: number; height: number } {
-  const body = doc.body;
-  return {
-    width: body.clientWidth || doc.documentElement.clientWidth,
-    height: body.clientHeight || doc.documentElement.clientHeight,
-  };
-}
-
-/**
- * The page body's height, read once and again only after the window changed size. Reading it
- * makes the browser lay the page out at once; a listing created while the first screen is
- * being rendered would pay for laying out all of it twice.
- */
-export function bodyHeightReader(win: Window): () => number {
-  let height: number | undefined;
-  win.addEventListener("resize", () => {
-    height = undefined;
-  });
-  return () => {
-    // A body that grows with its content (whole-window scrolling) is empty this early; the
-    // window's height is what it then grows to.
-    height ??= win.document.body.clientHeight || win.document.documentElement.clientHeight;
-    return height;
-  };
-}
-
 export function applyLayout(doc: Document, layout: Layout): void {
   const root = doc.documentElement.style;
   root.setProperty("--content-height", `${layout.contentHeight}px`);

@@ -1,12 +1,30 @@
 import type { LocationPort } from "../app/router.ts";
 import { pathOfHash } from "../app/routes.ts";
+import { isMenuEntry, type MenuEntry } from "./shell/menu-entry.ts";
 
-/** In-app paths live in the address's fragment, so "#/vurav/..." links and back/forward work. */
-export function hashLocation(win: Window = window): LocationPort {
+/**
+ * In-app paths live in the address's fragment, so "#/vurav/..." links and back/forward work. An
+ * open menu's history entry, when there is one, is not a place of its own (see `MenuEntry`).
+ */
+export function hashLocation(win: Window = window, menuEntry?: MenuEntry): LocationPort {
+  const push = (path: string) => {
+    // A navigation that closes a menu takes the menu's entry, so that the back button does not
+    // return to it; the router then follows the address it finds.
+    if (isMenuEntry(win.history.state)) {
+      const url = new URL(win.location.href);
+      url.hash = path;
+      win.history.replaceState(null, "", url);
+    } else {
+      win.location.hash = path;
+    }
+  };
   return {
     path: () => pathOfHash(win.location.hash),
     push(path) {
-      win.location.hash = path;
+      // While the menu's entry is being dropped, the navigation waits for the drop, which would
+      // otherwise go back over it; the address it then sets reaches the router as a change.
+      if (menuEntry) menuEntry.whenSettled(() => push(path));
+      else push(path);
     },
     replace(path) {
       const url = new URL(win.location.href);

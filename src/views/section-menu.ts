@@ -1,6 +1,8 @@
 import { SECTIONS } from "../app/sections.ts";
 import { type AppShell, SHARE_CHOICE } from "../app/shell.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
 import { piMenu } from "../pi/menu/index.ts";
+import { watchColourScheme } from "./colour-scheme.ts";
 import type { MountSectionMenu } from "./shell/SideMenu.tsx";
 
 /** The side menu's section items, from the top band down: the section table's order. */
@@ -10,18 +12,40 @@ export const menuItems = Object.values(SECTIONS).map((section) => ({
   colour: section.menuColour,
 }));
 
+/** The theme's ink on a section's colour, by section id (theme.css). */
+const INK_PROPERTY_PREFIX = "--on-";
+
 /**
  * Draws the canvas section menu in the side menu; its choices go to the shell. Its code comes
  * with the side menu's, after the first screen, so the sections show with the menu's first
- * opening; the menu waits for its label font before it paints in any case.
+ * opening; the menu waits for its label font before it paints in any case. After a turn or a
+ * resize it is drawn again for the new window. The labels take the theme's ink, read at every
+ * paint, and the menu is painted again when the system's colour scheme changes, as the style
+ * sheets change with it.
  */
-export function sectionMenuMounter(shell: AppShell, win: Window): MountSectionMenu {
-  return (host) =>
-    piMenu({
+export function sectionMenuMounter(
+  shell: AppShell,
+  win: Window,
+  layoutChanges: { subscribe(listener: () => void): Unsubscribe },
+): MountSectionMenu {
+  return (host) => {
+    const style = win.getComputedStyle(host);
+    const menu = piMenu({
       host,
       window: win,
       items: menuItems,
       undrawnTarget: SHARE_CHOICE,
       onNavigation: (target) => shell.navigation(target),
+      colours: (id) => ({ ink: style.getPropertyValue(INK_PROPERTY_PREFIX + id).trim() }),
     });
+    const stop = layoutChanges.subscribe(() => menu.resize());
+    const stopWatching = watchColourScheme(win, () => menu.drawMenu());
+    return {
+      destroy() {
+        stop();
+        stopWatching();
+        menu.destroy();
+      },
+    };
+  };
 }

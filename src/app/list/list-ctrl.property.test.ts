@@ -8,6 +8,7 @@ import { FakeClock } from "../../lib/fake-clock.ts";
 import { setLogSink } from "../../lib/log.ts";
 import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
+import { fakeCopies } from "../fake-copies.ts";
 import { SECTIONS, type SectionId } from "../sections.ts";
 import { ListCtrl, PAGER_SETUP_MS } from "./list-ctrl.ts";
 import type { PagerOptions } from "./list-stage.ts";
@@ -179,6 +180,7 @@ describe("the listing fed random service documents", () => {
             resources,
             user: { hasReadThis: (id) => String(id).length % 2 === 0 },
             cache,
+            copies: fakeCopies<ListingRecord, never>().copies,
             clock,
             events: new AppEvents(),
             navigate: () => {},
@@ -190,12 +192,14 @@ describe("the listing fed random service documents", () => {
           ctrl.attachStage({
             mountPager: (options) => {
               pagers.push(options);
-              return { kill: () => {}, prev: () => {}, next: () => {} };
+              return { kill: () => {}, getPos: () => 0, prev: () => {}, next: () => {} };
             },
           });
           // The answer arrives (any that comes at all) before the time-out runs out.
           await flush();
           clock.advance(TIMEOUT_MS + PAGER_SETUP_MS);
+          // Without an answer the screen looks for a kept copy first; none is kept here.
+          await flush();
 
           const want = expected(a);
           const pages = ctrl.newsList;

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { flush } from "../../common/services/fake-remote.ts";
 import { FakeClock } from "../../lib/fake-clock.ts";
 import { setLogSink } from "../../lib/log.ts";
 import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
+import { Changes } from "../changes.ts";
+import { fakeCopies } from "../fake-copies.ts";
 import type { SectionId } from "../sections.ts";
 import { ListCtrl, type ListingClient, PAGER_SETUP_MS } from "./list-ctrl.ts";
 import type { ListEntry } from "./list-entry.ts";
@@ -38,13 +41,23 @@ function fixture(options: { section?: SectionId; read?: unknown[]; menuOpen?: bo
   };
   const read = new Set((options.read ?? []).map(String));
   const navigated: string[] = [];
-  const pagers: Array<{ options: PagerOptions; killed: number; turns: string[] }> = [];
+  const kept = fakeCopies<ListEntry, never>();
+  /** The page body inside the safe insets; `resize` changes it and announces the new sizes. */
+  const body = { width: 320, height: 568 };
+  const layout = new Changes();
+  const resize = (width: number, height: number) => {
+    Object.assign(body, { width, height });
+    layout.notify();
+  };
+  const pagers: Array<{ options: PagerOptions; killed: number; turns: string[]; pos: number }> = [];
   const stage: ListStage = {
     mountPager(pagerOptions) {
-      const pager = { options: pagerOptions, killed: 0, turns: [] as string[] };
+      const pager = { options: pagerOptions, killed: 0, turns: [] as string[], pos: 0 };
+      pager.pos = pagerOptions.index;
       pagers.push(pager);
       return {
         kill: () => void pager.killed++,
+        getPos: () => pager.pos,
         prev: () => void pager.turns.push("prev"),
         next: () => void pager.turns.push("next"),
       };
@@ -56,19 +69,35 @@ function fixture(options: { section?: SectionId; read?: unknown[]; menuOpen?: bo
       resources: { gundem: client, son: client, yazar: client },
       user: { hasReadThis: (id) => read.has(String(id)) },
       cache,
+      copies: kept.copies,
       clock,
       events,
       navigate: (path) => void navigated.push(path),
       isMenuOpen: () => options.menuOpen ?? false,
       tablet: false,
-      pageBodyHeight: () => 568,
+      pageBodyHeight: () => body.height,
+      pageBodyWidth: () => body.width,
+      layoutChanges: layout,
     });
     if (attach) ctrl.attachStage(stage);
     return ctrl;
   };
   const answer = (result: ListEntry[] | ListEntry, index = requests.length - 1) =>
     requests[index]?.success(result);
-  return { section, cache, events, requests, navigated, pagers, stage, create, answer, clock };
+  return {
+    section,
+    cache,
+    kept,
+    events,
+    requests,
+    navigated,
+    pagers,
+    stage,
+    create,
+    answer,
+    clock,
+    resize,
+  };
 }
 
 const lengths = (ctrl: ListCtrl<ListEntry>) => ctrl.newsList?.map((page) => page.length);
@@ -153,14 +182,16 @@ describe("where the listing comes from", () => {
     expect(f.requests).toHaveLength(2);
   });
 
-  it("sets up no scroller over an empty listing from the cache", () => {
+  it("sets up a scroller over an empty listing from the cache too, whose pull reloads", () => {
     const f = fixture();
     f.cache.put("gundem", [], T0);
     const ctrl = f.create();
     f.clock.advance(PAGER_SETUP_MS);
     expect(f.requests).toHaveLength(0);
     expect(ctrl.newsList).toEqual([]);
-    expect(f.pagers).toHaveLength(0);
+    expect(f.pagers).toHaveLength(1);
+    f.pagers[0]?.options.onReload();
+    expect(f.requests).toHaveLength(1);
   });
 
   it("marks entries afresh at every display of the cached records", () => {
@@ -229,6 +260,108 @@ describe("reloads", () => {
     f.answer(entries(1));
     f.clock.advance(PAGER_SETUP_MS);
     expect(f.pagers.map((p) => p.killed)).toEqual([1, 0]);
+  });
+});
+
+describe("without an answer", () => {
+  const MINUTES_12_S = 12 * 60;
+
+  it("keeps every answer with its arrival time", () => {
+    const f = fixture();
+    f.create();
+    f.clock.setTime(T0 * 1000 + 500);
+    f.answer(entries(3));
+    expect(f.kept.listings.get("gundem")).toEqual({ value: entries(3), keptS: T0 + 0.5 });
+  });
+
+  it.each`
+    failure                                      | error          | status  | copied
+    ${"no answer (time-out, failed connection)"} | ${undefined}   | ${0}    | ${true}
+    ${"status 500"}                              | ${undefined}   | ${500}  | ${false}
+    ${"a body that cannot be read"}              | ${"kim bilir"} | ${1000} | ${false}
+  `("$failure shows the kept copy: $copied", async ({ error, status, copied }) => {
+    const f = fixture({ read: [2] });
+    f.kept.listings.set("gundem", { value: entries(6), keptS: T0 - MINUTES_12_S });
+    const ctrl = f.create();
+    f.requests[0]?.error(error, status);
+    await flush();
+    f.clock.advance(PAGER_SETUP_MS);
+    expect(ctrl.hasError).toBe(!copied);
+    expect(ctrl.copy).toEqual(copied ? { ageS: MINUTES_12_S } : undefined);
+    expect(lengths(ctrl)).toEqual(copied ? [5, 1] : undefined);
+    expect(f.pagers).toHaveLength(copied ? 1 : 0);
+    expect(ctrl.newsList?.[0]?.[1]?.readBefore).toBe(copied ? true : undefined);
+  });
+
+  it("cuts the copy's pages for the region its notice leaves, and the next answer's for all of it", async () => {
+    const f = fixture();
+    // (582 − 44) / 88 gives 6 entries; 34 px less for the notice gives 5.
+    f.resize(320, 582);
+    f.kept.listings.set("gundem", { value: entries(12), keptS: T0 });
+    const ctrl = f.create();
+    expect(ctrl.listSize).toBe(6);
+    f.requests[0]?.error(undefined, 0);
+    await flush();
+    expect([ctrl.listSize, lengths(ctrl)]).toEqual([5, [5, 5, 2]]);
+    ctrl.reload();
+    f.answer(entries(12));
+    expect([ctrl.listSize, lengths(ctrl)]).toEqual([6, [6, 6]]);
+  });
+
+  it("shows the error view when no copy is kept", async () => {
+    const f = fixture();
+    const ctrl = f.create();
+    f.requests[0]?.error(undefined, 0);
+    expect(ctrl.hasError).toBe(false);
+    await flush();
+    expect(ctrl.hasError).toBe(true);
+  });
+
+  it("gives the readers the copy's records as neighbours, never as a fresh listing", async () => {
+    const f = fixture();
+    f.kept.listings.set("gundem", { value: entries(3), keptS: T0 - 10 });
+    f.create();
+    f.requests[0]?.error(undefined, 0);
+    await flush();
+    expect(f.cache.records("gundem")?.map((record) => record.id)).toEqual([1, 2, 3]);
+    expect(f.cache.time("gundem")).toBeUndefined();
+    f.create();
+    expect(f.requests).toHaveLength(2);
+  });
+
+  it("tries the network again on a pull, and an answer takes the copy's place", async () => {
+    const f = fixture();
+    f.kept.listings.set("gundem", { value: entries(6), keptS: T0 - 60 });
+    const ctrl = f.create();
+    f.requests[0]?.error(undefined, 0);
+    await flush();
+    f.clock.advance(PAGER_SETUP_MS);
+    f.pagers[0]?.options.onReload();
+    expect([ctrl.copy, lengths(ctrl), f.requests.length]).toEqual([undefined, [], 2]);
+    f.answer(entries(2));
+    f.clock.advance(PAGER_SETUP_MS);
+    expect([ctrl.copy, lengths(ctrl), ctrl.hasError]).toEqual([undefined, [2], false]);
+  });
+
+  it("lets a copy found after a newer fetch began give way to it", async () => {
+    const f = fixture();
+    f.kept.listings.set("gundem", { value: entries(6), keptS: T0 - 60 });
+    const ctrl = f.create();
+    f.requests[0]?.error(undefined, 0);
+    ctrl.reload();
+    await flush();
+    expect([ctrl.copy, lengths(ctrl), ctrl.hasError]).toEqual([undefined, [], false]);
+  });
+
+  it("shows nothing of a copy found after its screen has gone", async () => {
+    const f = fixture();
+    f.kept.listings.set("gundem", { value: entries(6), keptS: T0 - 60 });
+    const ctrl = f.create();
+    f.requests[0]?.error(undefined, 0);
+    ctrl.destroy();
+    await flush();
+    f.clock.advance(PAGER_SETUP_MS);
+    expect([ctrl.copy, ctrl.newsList, f.pagers.length]).toEqual([undefined, undefined, 0]);
   });
 });
 
@@ -312,5 +445,97 @@ describe("taps and turns", () => {
     ctrl.turnPage(true);
     ctrl.turnPage(false);
     expect(f.pagers[0]?.turns).toEqual(turns);
+  });
+});
+
+describe("turns and resizes", () => {
+  /** A listing of 23 on screen with its scroller, turned to `page`. */
+  function onPage(page: number, width = 320, height = 568) {
+    const f = fixture();
+    f.resize(width, height);
+    const ctrl = f.create();
+    const records = entries(23);
+    f.answer(records);
+    f.clock.advance(PAGER_SETUP_MS);
+    const pager = f.pagers[0];
+    if (pager) pager.pos = page;
+    return { f, ctrl, records, firstOnScreen: records[page * ctrl.listSize] };
+  }
+
+  it.each`
+    before        | page | after         | lengths                                                                  | index
+    ${[320, 568]} | ${2} | ${[640, 360]} | ${[3, 3, 3, 3, 3, 3, 3, 2]}                                              | ${3}
+    ${[640, 360]} | ${5} | ${[320, 568]} | ${[5, 5, 5, 5, 3]}                                                       | ${3}
+    ${[320, 568]} | ${4} | ${[640, 360]} | ${[3, 3, 3, 3, 3, 3, 3, 2]}                                              | ${6}
+    ${[320, 568]} | ${2} | ${[800, 568]} | ${[10, 10, 3]}                                                           | ${1}
+    ${[800, 568]} | ${1} | ${[320, 360]} | ${[3, 3, 3, 3, 3, 3, 3, 2]}                                              | ${3}
+    ${[320, 568]} | ${0} | ${[320, 200]} | ${[1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1]} | ${0}
+  `(
+    "from $before on page $page to $after: pages of $lengths, on page $index",
+    ({ before, page, after, lengths: expected, index }) => {
+      const [width, height] = before as [number, number];
+      const { f, ctrl, firstOnScreen } = onPage(page, width, height);
+      const [newWidth, newHeight] = after as [number, number];
+      f.resize(newWidth, newHeight);
+      expect(lengths(ctrl)).toEqual(expected);
+      // The new scroller comes as the first one did, once the new pages had time to render.
+      expect(f.pagers.map((p) => p.killed)).toEqual([1]);
+      f.clock.advance(PAGER_SETUP_MS);
+      expect(f.pagers).toHaveLength(2);
+      expect(f.pagers[1]?.options.index).toBe(index);
+      expect(ctrl.newsList?.[index]).toContain(firstOnScreen);
+    },
+  );
+
+  it("sets the scroller up again on the same page for a new height that keeps the page size", () => {
+    const { f, ctrl } = onPage(2);
+    f.resize(320, 560);
+    expect(ctrl.listSize).toBe(5);
+    f.clock.advance(PAGER_SETUP_MS);
+    expect(f.pagers.map((p) => [p.options.index, p.killed])).toEqual([
+      [0, 1],
+      [2, 0],
+    ]);
+  });
+
+  it("changes nothing when the page body keeps its height and its columns", () => {
+    const { f, ctrl } = onPage(2);
+    const renders = vi.fn();
+    ctrl.changes.subscribe(renders);
+    f.resize(330, 568);
+    f.clock.advance(PAGER_SETUP_MS);
+    expect(renders).not.toHaveBeenCalled();
+    expect(f.pagers.map((p) => p.killed)).toEqual([0]);
+  });
+
+  it("cuts a listing that arrives after the resize by the new size", () => {
+    const f = fixture();
+    const ctrl = f.create();
+    f.resize(640, 360);
+    expect(lengths(ctrl)).toBeUndefined();
+    f.answer(entries(7));
+    expect(lengths(ctrl)).toEqual([3, 3, 1]);
+    f.clock.advance(PAGER_SETUP_MS);
+    expect(f.pagers.map((p) => p.options.index)).toEqual([0]);
+  });
+
+  it("replaces a set-up still waiting for its pages with one for the new pages", () => {
+    const f = fixture();
+    const ctrl = f.create();
+    f.answer(entries(7));
+    f.clock.advance(PAGER_SETUP_MS - 5);
+    f.resize(640, 360);
+    f.clock.advance(PAGER_SETUP_MS);
+    expect(lengths(ctrl)).toEqual([3, 3, 1]);
+    expect(f.pagers).toHaveLength(1);
+  });
+
+  it("hears no resize once the screen has gone", () => {
+    const { f, ctrl } = onPage(1);
+    ctrl.destroy();
+    f.resize(640, 360);
+    f.clock.advance(PAGER_SETUP_MS);
+    expect(f.pagers).toHaveLength(1);
+    expect(ctrl.listSize).toBe(5);
   });
 });

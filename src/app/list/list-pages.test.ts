@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { asSequence, cutPages, listItemHeightFor, listSizeFor } from "./list-pages.ts";
+import {
+  asSequence,
+  cutPages,
+  listColumnsFor,
+  listItemHeightFor,
+  listSizeFor,
+  pageHolding,
+} from "./list-pages.ts";
 
 const numbers = (n: number) => Array.from({ length: n }, (_, i) => i);
 
@@ -14,6 +21,46 @@ describe("entries per page", () => {
     ${NaN}  | ${false} | ${1}
   `("a page body of $body px (tablet $tablet) holds $size", ({ body, tablet, size }) => {
     expect(listSizeFor(body, listItemHeightFor(tablet))).toBe(size);
+  });
+});
+
+describe("wide windows", () => {
+  it.each`
+    width   | columns
+    ${320}  | ${1}
+    ${767}  | ${1}
+    ${768}  | ${2}
+    ${1024} | ${2}
+    ${1152} | ${3}
+    ${1280} | ${3}
+    ${2560} | ${3}
+    ${0}    | ${1}
+    ${NaN}  | ${1}
+  `(
+    "a page body $width px wide sets $columns columns of entries side by side",
+    ({ width, columns }) => {
+      expect(listColumnsFor(width)).toBe(columns);
+    },
+  );
+
+  it("fills every column of every row", () => {
+    expect(listSizeFor(768, listItemHeightFor(false), 2)).toBe(16);
+    expect(listSizeFor(20, listItemHeightFor(false), 3)).toBe(3);
+  });
+});
+
+describe("the page that keeps the first entry on screen", () => {
+  it.each`
+    position | size  | page
+    ${0}     | ${3}  | ${0}
+    ${12}    | ${6}  | ${2}
+    ${12}    | ${3}  | ${4}
+    ${12}    | ${5}  | ${2}
+    ${14}    | ${16} | ${0}
+    ${20}    | ${0}  | ${20}
+  `("entry $position cut by $size lies on page $page", ({ position, size, page }) => {
+    expect(pageHolding(position, size)).toBe(page);
+    expect(cutPages(numbers(30), size)[page]).toContain(position);
   });
 });
 

@@ -13,10 +13,34 @@ export function listItemHeightFor(tablet: boolean): number {
   return tablet ? TABLET_LIST_ITEM_PX : LIST_ITEM_PX;
 }
 
-/** Entries per page for a page body of this height (the header takes its share first). */
-export function listSizeFor(pageBodyHeight: number, itemHeight: number): number {
+/**
+ * A column of entries is never narrower than a phone's; a wide window sets as many columns side
+ * by side as fit, up to a few, rather than stretching one entry across it.
+ */
+export const LIST_COLUMN_MIN_PX = 384;
+export const MAX_LIST_COLUMNS = 3;
+
+export function listColumnsFor(pageBodyWidth: number): number {
+  const fit = Math.floor(pageBodyWidth / LIST_COLUMN_MIN_PX);
+  return Number.isFinite(fit) ? Math.min(Math.max(fit, 1), MAX_LIST_COLUMNS) : 1;
+}
+
+/**
+ * Entries per page for a page body of this height (the header takes its share first): as many
+ * rows as fit, each row holding one entry per column.
+ */
+export function listSizeFor(pageBodyHeight: number, itemHeight: number, columns = 1): number {
   const fit = Math.floor((pageBodyHeight - TOOLBAR_PX) / itemHeight);
-  return Number.isFinite(fit) && fit >= MIN_LIST_SIZE ? fit : MIN_LIST_SIZE;
+  const rows = Number.isFinite(fit) && fit >= MIN_LIST_SIZE ? fit : MIN_LIST_SIZE;
+  return rows * columns;
+}
+
+/**
+ * The page that holds the entry at this position once the records are cut by `size`: after a
+ * turn or a resize the first entry that was on screen stays on screen.
+ */
+export function pageHolding(position: number, size: number): number {
+  return Math.floor(position / Math.max(MIN_LIST_SIZE, Math.floor(size)));
 }
 
 /**

@@ -14,6 +14,8 @@ export interface PagerOptions {
 
 export interface PagerHandle {
   kill(): void;
+  /** The current page's index. */
+  getPos(): number;
   prev(): void;
   next(): void;
 }

@@ -117,6 +117,17 @@ describe.each([
       expect(f.platform.shares).toEqual([call]);
     });
 
+    it.each([
+      { sheet: "copied", notices: ["bağlantı kopyalandı"] },
+      { sheet: "sheet", notices: [] },
+      { sheet: "none", notices: [] },
+    ] as const)("says so on screen only when the link was copied: $sheet", async (row) => {
+      const f = open({ sheet: row.sheet });
+      f.events.emit("secondary:share", { type: "share", to: "all" });
+      await Promise.resolve();
+      expect(f.notices).toEqual(row.notices);
+    });
+
     it("does nothing while no article is shown", () => {
       const f = open({ listId: false, nodeId: "9" });
       f.events.emit("secondary:share", { type: "share", to: "twitter" });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { flush } from "../../common/services/fake-remote.ts";
 import { setLogSink } from "../../lib/log.ts";
 import { VuravCtrl } from "../vurav/vurav-ctrl.ts";
 import { YazarCtrl } from "../yazar/yazar-ctrl.ts";
@@ -17,11 +18,20 @@ import {
 const three = () => [neighbour(1), neighbour(2), neighbour(3)];
 
 const variants = [
-  { name: "news reader", create: (deps: ReaderDeps) => new VuravCtrl(deps) },
-  { name: "column reader", create: (deps: ReaderDeps) => new YazarCtrl(deps) },
+  {
+    name: "news reader",
+    create: (deps: ReaderDeps) => new VuravCtrl(deps),
+    /** What its copy of the second neighbour's article is kept under. */
+    copyKey: "vurav/2",
+  },
+  {
+    name: "column reader",
+    create: (deps: ReaderDeps) => new YazarCtrl(deps),
+    copyKey: "yazar-path/api/singlecolumn/2",
+  },
 ];
 
-describe.each(variants)("$name", ({ create }) => {
+describe.each(variants)("$name", ({ create, copyKey }) => {
   function open(options: FixtureOptions = {}) {
     const f = readerFixture({ records: three(), ...options });
     const ctrl = create(f.deps);
@@ -148,6 +158,69 @@ describe.each(variants)("$name", ({ create }) => {
       expect(port.scrolls).toBe(1);
       clock.advance(1);
       expect(port.scrolls).toBe(2);
+    });
+  });
+
+  describe("without an answer", () => {
+    /** Start of the tests' clock, in seconds since the epoch. */
+    const T0 = 1_700_000_000;
+    const HOURS_2_S = 2 * 60 * 60;
+    const kept = (f: ReturnType<typeof open>, keptS = T0 - HOURS_2_S) =>
+      f.kept.articles.set(copyKey, { value: article("saklı"), keptS });
+    const opened = () => {
+      const f = open({ nodeId: "2" });
+      f.clock.setTime(T0 * 1000);
+      return f;
+    };
+
+    it("keeps each article that arrives, under what it asked for", () => {
+      const f = opened();
+      f.last().succeed(article("gelen"));
+      expect(f.kept.articles.get(copyKey)).toEqual({ value: article("gelen"), keptS: T0 });
+    });
+
+    it.each`
+      failure                                      | reason         | status  | copied
+      ${"no answer (time-out, failed connection)"} | ${undefined}   | ${0}    | ${true}
+      ${"status 500"}                              | ${undefined}   | ${500}  | ${false}
+      ${"a body that cannot be read"}              | ${"kim bilir"} | ${1000} | ${false}
+    `("$failure shows the kept copy: $copied", async ({ reason, status, copied }) => {
+      const f = opened();
+      kept(f);
+      f.last().fail(reason, status);
+      await flush();
+      expect(f.ctrl.hasError).toBe(!copied);
+      expect(f.ctrl.copy).toEqual(copied ? { ageS: HOURS_2_S } : undefined);
+      expect(f.ctrl.body).toBe(copied ? "<p>saklı metni</p>" : undefined);
+      expect(f.read).toEqual(copied ? ["2"] : []);
+    });
+
+    it("shows the error view when no copy is kept, and only once the look-up is done", async () => {
+      const f = opened();
+      f.last().fail(undefined, 0);
+      expect([f.ctrl.loading, f.ctrl.hasError]).toEqual([true, false]);
+      await flush();
+      expect(f.ctrl.hasError).toBe(true);
+    });
+
+    it("tries the network again on yenile, whose answer takes the copy's place", async () => {
+      const f = opened();
+      kept(f);
+      f.last().fail(undefined, 0);
+      await flush();
+      f.ctrl.reload();
+      expect([f.ctrl.copy, f.ctrl.body, f.requests.length]).toEqual([undefined, undefined, 2]);
+      f.last().succeed(article("yeni"));
+      expect([f.ctrl.copy, f.ctrl.body]).toEqual([undefined, "<p>yeni metni</p>"]);
+    });
+
+    it("lets a copy found after a move to a neighbour give way to it", async () => {
+      const f = opened();
+      kept(f);
+      f.last().fail(undefined, 0);
+      f.ctrl.gotoNext();
+      await flush();
+      expect([f.ctrl.copy, f.ctrl.body, f.ctrl.activeIndex]).toEqual([undefined, undefined, 2]);
     });
   });
 
@@ -294,7 +367,7 @@ describe.each(variants)("$name", ({ create }) => {
       const previous = setLogSink((line) => lines.push(line));
       try {
         const { links, last, clock } = open();
-        const broken = new FakeLink("");
+        const broken = new FakeLink("https://example.org/x");
         broken.route = broken.external = () => {
           throw new Error("gone");
         };

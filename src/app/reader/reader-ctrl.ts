@@ -3,9 +3,12 @@ import type { Movement } from "../../lib/drag-tracker.ts";
 import { describeError, log } from "../../lib/log.ts";
 import type { FontAction, ShareAction } from "../app-events.ts";
 import { Changes } from "../changes.ts";
+import { epochSeconds } from "../list/listing-age.ts";
+import type { ShownCopy } from "../offline-copies.ts";
 import { pathOfHash } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
 import { textOf } from "../text-of.ts";
+import { fetchArticle } from "./article-fetch.ts";
 import { FONT_FACTOR_KEY, fontFactorOf, stepFontFactor, textSizes } from "./font-size.ts";
 import { runLinkPass } from "./link-pass.ts";
 import type { LinkRule } from "./link-rules.ts";
@@ -16,12 +19,11 @@ import type { LinkTap, ReaderPort } from "./reader-port.ts";
 import {
   type ArticleRecordLike,
   type ArticleResult,
-  articleOf,
   END_MARK,
   type NeighbourRecord,
   type ShownRecord,
 } from "./reader-record.ts";
-import { articleLink, sendShare, shareRequest } from "./share.ts";
+import { articleLink, LINK_COPIED_TEXT, sendShare, shareRequest } from "./share.ts";
 
 /** The return to the top waits for the new article's first render. */
 export const RESET_SCROLL_MS = 10;
@@ -50,6 +52,8 @@ export abstract class ReaderCtrl implements Screen {
   /** The fetched body alone. */
   body: string | undefined;
   hasError = false;
+  /** The kept copy shown because the service gave no answer; undefined for a fetched article. */
+  copy: ShownCopy | undefined;
   prevTitle = "";
   nextTitle = "";
   titlePx = 0;
@@ -95,6 +99,8 @@ export abstract class ReaderCtrl implements Screen {
   ): void;
   /** What the fetched article changes besides the body. */
   protected abstract articleArrived(article: ArticleRecordLike): void;
+  /** Names the article that `fetch` asks for, for its copy on the device. */
+  protected abstract copyKey(neighbour: NeighbourRecord | undefined): string;
 
   get hasTabs(): boolean {
     return this.numberOfArticles > 1;
@@ -132,20 +138,23 @@ export abstract class ReaderCtrl implements Screen {
     this.changes.notify();
     this.resetScroll();
     const serial = ++this.fetchSerial;
-    const current = () => serial === this.fetchSerial && !this.scope.disposed;
-    this.fetch(
-      neighbour,
-      (result) => {
+    fetchArticle(
+      {
+        key: this.copyKey(neighbour),
+        copies: this.deps.copies,
+        nowS: () => epochSeconds(this.deps.clock.now()),
+        current: () => serial === this.fetchSerial && !this.scope.disposed,
+        send: (success, error) => this.fetch(neighbour, success, error),
+      },
+      {
         // An article that cannot be shown is a failed fetch, never a loader for good.
-        if (current())
+        shown: (article, copy) =>
           this.run(
             "fetched",
-            () => this.fetched(result),
+            () => this.show(article, copy),
             () => this.failed(),
-          );
-      },
-      () => {
-        if (current()) this.run("fetch failed", () => this.failed());
+          ),
+        failed: () => this.run("fetch failed", () => this.failed()),
       },
     );
   }
@@ -174,6 +183,7 @@ export abstract class ReaderCtrl implements Screen {
 
   reset(): void {
     this.hasError = false;
+    this.copy = undefined;
     this.node = undefined;
     this.nodeFetched = false;
     this.content = undefined;
@@ -240,12 +250,9 @@ export abstract class ReaderCtrl implements Screen {
     return textOf(this.node.id);
   }
 
-  private fetched(result: ArticleResult): void {
-    const article = articleOf(result);
-    if (!article) {
-      this.failed();
-      return;
-    }
+  /** The body goes to the view as it came (a kept copy too); the view cleans it each time. */
+  private show(article: ArticleRecordLike, copy: ShownCopy | undefined): void {
+    this.copy = copy;
     this.articleArrived(article);
     this.body = textOf(article.content);
     this.content = this.body + END_MARK;
@@ -280,7 +287,15 @@ export abstract class ReaderCtrl implements Screen {
   private share(action: ShareAction): void {
     if (!this.node) return;
     const link = articleLink(this.deps.site.origin, this.shownId());
-    sendShare(this.deps.platform, shareRequest(action.to, textOf(this.node.title), link));
+    const outcome = sendShare(
+      this.deps.platform,
+      shareRequest(action.to, textOf(this.node.title), link),
+    );
+    // Nothing else shows that a link was copied; the notice outlives the reader, as the
+    // clipboard does.
+    outcome?.then((result) => {
+      if (result === "copied") this.deps.notify(LINK_COPIED_TEXT);
+    });
   }
 
   /**

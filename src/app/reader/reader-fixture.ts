@@ -1,8 +1,10 @@
 /** Test fixture: a reader over fake clients, a fake user, a fake port, a fake clock and the real cache. */
 import { FakeClock } from "../../lib/fake-clock.ts";
 import { FakePlatform } from "../../platform/fake.ts";
+import type { SheetOutcome } from "../../platform/platform.ts";
 import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
+import { fakeCopies } from "../fake-copies.ts";
 import type { ArticleClient, ArticleError, ArticleSuccess, ReaderDeps } from "./reader-deps.ts";
 import type { BodyLink, ReaderPort } from "./reader-port.ts";
 import type { ArticleRecordLike, NeighbourRecord } from "./reader-record.ts";
@@ -11,7 +13,8 @@ export interface Request {
   readonly by: "id" | "path" | "column";
   readonly key: string;
   succeed(article: ArticleRecordLike | ArticleRecordLike[]): void;
-  fail(): void;
+  /** Fails as the client does: nothing and a status (0 when no answer came), or a reason. */
+  fail(reason?: unknown, status?: unknown): void;
 }
 
 export const TAB_WIDTH_PX = 144;
@@ -49,6 +52,8 @@ export interface FixtureOptions {
   records?: NeighbourRecord[] | NeighbourRecord;
   settings?: Record<string, unknown>;
   os?: "ios" | "android" | "other";
+  /** What the platform's share sheet answers. */
+  sheet?: SheetOutcome;
 }
 
 export function readerFixture(options: FixtureOptions = {}) {
@@ -59,7 +64,7 @@ export function readerFixture(options: FixtureOptions = {}) {
         by,
         key,
         succeed: (a) => success?.(a),
-        fail: () => error?.(),
+        fail: (reason, status) => error?.(reason, status),
       });
   const node: ArticleClient = { getById: record("id"), getByPath: record("path") };
   const cache = new ListingCache<NeighbourRecord>();
@@ -74,10 +79,15 @@ export function readerFixture(options: FixtureOptions = {}) {
   const read: string[] = [];
   const subTitles: Array<string | false> = [];
   const navigated: string[] = [];
+  const notices: string[] = [];
   let backs = 0;
-  const platform = new FakePlatform({ device: { os: options.os ?? "other" } });
+  const platform = new FakePlatform({
+    device: { os: options.os ?? "other" },
+    ...(options.sheet ? { sheet: options.sheet } : {}),
+  });
   const events = new AppEvents();
   const clock = new FakeClock();
+  const kept = fakeCopies<never, ArticleRecordLike>();
   const deps: ReaderDeps = {
     nodeId: options.nodeId ?? "1",
     listId,
@@ -91,10 +101,12 @@ export function readerFixture(options: FixtureOptions = {}) {
       },
       markAsRead: (id) => void read.push(String(id)),
     },
+    copies: kept.copies,
     clock,
     events,
     goBack: () => void backs++,
     setSubTitle: (text) => void subTitles.push(text),
+    notify: (text) => void notices.push(text),
     navigate: (path) => void navigated.push(path),
     platform,
     site: { origin: `https://${HOST}`, host: HOST },
@@ -109,12 +121,14 @@ export function readerFixture(options: FixtureOptions = {}) {
   };
   return {
     deps,
+    kept,
     requests,
     settings,
     stored,
     read,
     subTitles,
     navigated,
+    notices,
     platform,
     events,
     clock,

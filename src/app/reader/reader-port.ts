@@ -2,7 +2,7 @@ import type { TabSide } from "./neighbour-tabs.ts";
 
 /** One link of the body view, as the link pass sees it. */
 export interface BodyLink {
-  /** The full address, completed against the page's. */
+  /** The full address, completed against the page's; "" for a link that has none. */
   readonly address: string;
   /** Makes the link an in-app address ("#/vurav/17"). */
   route(href: string): void;

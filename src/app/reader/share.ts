@@ -1,9 +1,11 @@
-import type { Platform, ShareRequest } from "../../platform/platform.ts";
+import type { Platform, ShareRequest, SheetOutcome } from "../../platform/platform.ts";
 
 export const TWITTER_SUFFIX = " @ravaduvedizidozad";
 export const FACEBOOK_SUFFIX = " @darazidovu";
 export const EMAIL_SUBJECT_PREFIX = "Zelvi Vurav: ";
 export const SHEET_SUFFIX = " - Zelvi Vurav Portalı";
+/** Said on screen when the link went to the clipboard, for want of a share sheet. */
+export const LINK_COPIED_TEXT = "bağlantı kopyalandı";
 
 /**
  * The content site's short address of a node, which every share target understands, on the
@@ -31,19 +33,22 @@ export function shareRequest(to: string, message: string, link: string): ShareRe
   }
 }
 
-export function sendShare(platform: Platform, request: ShareRequest): void {
+/** Sends the request; only the share sheet answers, with what became of it. */
+export function sendShare(
+  platform: Platform,
+  request: ShareRequest,
+): Promise<SheetOutcome> | undefined {
   switch (request.target) {
     case "twitter":
       platform.shareTwitter(request.text, request.image, request.link);
-      return;
+      return undefined;
     case "facebook":
       platform.shareFacebook(request.text, request.image, request.link);
-      return;
+      return undefined;
     case "email":
       platform.shareEmail(request.body, request.subject);
-      return;
+      return undefined;
     case "sheet":
-      platform.shareSheet(request.text, request.subject, request.file, request.link);
-      return;
+      return platform.shareSheet(request.text, request.subject, request.file, request.link);
   }
 }

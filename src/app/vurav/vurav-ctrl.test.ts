@@ -27,6 +27,7 @@ describe("news reader", () => {
     expect(ctrl.node).toMatchObject({ title: "gelen" });
     expect(f.subTitles).toEqual(["gelen"]);
     expect(f.read).toEqual(["42"]);
+    expect([...f.kept.articles.keys()]).toEqual(["vurav/42"]);
   });
 
   it("hides the loader behind the error view after a failure", () => {

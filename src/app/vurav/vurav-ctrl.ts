@@ -22,8 +22,15 @@ export class VuravCtrl extends ReaderCtrl {
     success: ArticleSuccess,
     error: ArticleError,
   ): void {
-    const id = neighbour ? textOf(neighbour.id) : this.deps.nodeId;
-    this.deps.resources.node.getById(id, success, error);
+    this.deps.resources.node.getById(this.idOf(neighbour), success, error);
+  }
+
+  protected copyKey(neighbour: NeighbourRecord | undefined): string {
+    return `vurav/${this.idOf(neighbour)}`;
+  }
+
+  private idOf(neighbour: NeighbourRecord | undefined): string {
+    return neighbour ? textOf(neighbour.id) : this.deps.nodeId;
   }
 
   /** A neighbour keeps its own title; it takes the photo, which stays in the cached record. */

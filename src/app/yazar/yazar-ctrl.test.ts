@@ -51,5 +51,6 @@ describe("column reader", () => {
       ["köşe - Deniz Ak"],
       ["33"],
     ]);
+    expect([...f.kept.articles.keys()]).toEqual(["yazi/33"]);
   });
 });

@@ -47,6 +47,10 @@ export class YazarCtrl extends ReaderCtrl {
     else resources.yazi.getById(nodeId, success, error);
   }
 
+  protected copyKey(neighbour: NeighbourRecord | undefined): string {
+    return neighbour ? `yazar-path${textOf(neighbour.path)}` : `yazi/${this.deps.nodeId}`;
+  }
+
   protected articleArrived(article: ArticleRecordLike): void {
     if (!this.node) {
       this.node = article;

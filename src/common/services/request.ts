@@ -29,6 +29,11 @@ export const UNREADABLE_REASON = "kim bilir";
 export const UNREADABLE_STATUS = 1000;
 /** The status handed on when no response arrived: time-out or failed connection. */
 export const NO_RESPONSE_STATUS = 0;
+
+/** True for an error callback's arguments when no answer came at all: time-out or failed connection. */
+export function noAnswer(reason: unknown, status: unknown): boolean {
+  return reason === undefined && status === NO_RESPONSE_STATUS;
+}
 const SUCCESS_MIN = 200;
 const SUCCESS_MAX = 299;
 
@@ -102,10 +107,10 @@ export function sendRequest<R>(
   const timer = clock.setTimeout(() => {
     if (settled) return;
     controller.abort();
-    deliver(noAnswer(`no answer within ${timeoutMs} ms`));
+    deliver(nothingCame(`no answer within ${timeoutMs} ms`));
   }, timeoutMs);
 
-  const noAnswer = (why: string): Outcome<R> => {
+  const nothingCame = (why: string): Outcome<R> => {
     if (!settled) log(`GET ${url} failed: ${why}`);
     return { kind: "no answer" };
   };
@@ -119,7 +124,7 @@ export function sendRequest<R>(
         signal: controller.signal,
       });
     } catch (cause) {
-      return noAnswer(describeError(cause));
+      return nothingCame(describeError(cause));
     }
     const headers: HeaderAccessor = (name) => response.headers.get(name);
     if (response.status < SUCCESS_MIN || response.status > SUCCESS_MAX) {
@@ -132,7 +137,7 @@ export function sendRequest<R>(
     try {
       body = await readCapped(response, MAX_ANSWER_BYTES, controller.signal);
     } catch (cause) {
-      return noAnswer(describeError(cause));
+      return nothingCame(describeError(cause));
     }
     if (body.kind === "too large") {
       if (!settled)

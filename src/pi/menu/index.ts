@@ -9,4 +9,5 @@ export {
   type MenuTarget,
   type Size,
 } from "./geometry.ts";
+export type { BandColours, ColoursOf } from "./paint.ts";
 export { type MenuWindow, type PiMenu, type PiMenuOptions, piMenu } from "./pi-menu.ts";

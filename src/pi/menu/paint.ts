@@ -1,4 +1,13 @@
-import { type Band, LABEL_COLOUR, LABEL_FONT, type Size } from "./geometry.ts";
+import { type Band, LABEL_COLOUR, LABEL_FONT, type MenuTarget, type Size } from "./geometry.ts";
+
+/** What a band is painted in: its fill and the ink of its label. */
+export interface BandColours {
+  readonly fill: string;
+  readonly ink: string;
+}
+
+/** A band's colours at the time of painting; undefined keeps the item's fill and white ink. */
+export type ColoursOf = (id: MenuTarget) => Partial<BandColours> | undefined;
 
 /** The part of the 2-D context the menu paints with, so a test can record the calls. */
 export type MenuPen = Pick<
@@ -22,7 +31,13 @@ export type MenuPen = Pick<
  * an earlier label as it covers the band. The pen works in menu (CSS) pixels; `pixelRatio`
  * maps them onto the finer backing store of a high-density screen.
  */
-export function paintMenu(pen: MenuPen, bands: readonly Band[], size: Size, pixelRatio: number) {
+export function paintMenu(
+  pen: MenuPen,
+  bands: readonly Band[],
+  size: Size,
+  pixelRatio: number,
+  coloursOf: ColoursOf = () => undefined,
+) {
   pen.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
   pen.clearRect(0, 0, size.width, size.height);
   for (const band of bands) {
@@ -33,9 +48,10 @@ export function paintMenu(pen: MenuPen, bands: readonly Band[], size: Size, pixe
       else pen.lineTo(corner.x, corner.y);
     });
     pen.closePath();
-    pen.fillStyle = band.paint.fill;
+    const colours = coloursOf(band.id);
+    pen.fillStyle = colours?.fill || band.paint.fill;
     pen.fill();
-    pen.fillStyle = LABEL_COLOUR;
+    pen.fillStyle = colours?.ink || LABEL_COLOUR;
     pen.font = LABEL_FONT;
     // The label point is the left end of the baseline, whatever the page's writing direction.
     pen.textAlign = "left";

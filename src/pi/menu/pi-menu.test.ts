@@ -167,6 +167,22 @@ describe("drawing", () => {
       `text yazarlar #fff ${font} left @134.40,369.20`,
     ]);
   });
+
+  it("paints in the colours it is given at each paint, and the items' own for the rest", () => {
+    const { pen, calls } = recordingPen();
+    const bands = layoutMenu({ width: W, height: H }, ITEMS, SHARE);
+    const inks: Record<string, string> = { gundem: "#121212", yazar: "#121212" };
+    paintMenu(pen, bands, { width: W, height: H }, 1, (id) => ({ ink: inks[id] ?? "" }));
+    const painted = calls.filter((call) => !call.startsWith("transform") && call !== "clear");
+    expect(painted.map((call) => call.split(" 28px")[0])).toEqual([
+      "fill #3498DB",
+      "text gündemdekiler #121212",
+      "fill #B43D39",
+      "text tüm haberler #fff",
+      "fill #e67e22",
+      "text yazarlar #121212",
+    ]);
+  });
 });
 
 describe("taps", () => {
@@ -211,6 +227,38 @@ describe("accessible buttons", () => {
     ]);
     buttons[1]!.click();
     expect(sent).toEqual(["son"]);
+  });
+});
+
+describe("a turn or a resize", () => {
+  it("draws the menu for the new window, and a tap selects the band drawn there", async () => {
+    const win = { ...fakeWindow(), innerWidth: W, innerHeight: H };
+    menu = piMenu({
+      host,
+      window: win,
+      items: ITEMS,
+      undrawnTarget: SHARE,
+      onNavigation: (target) => sent.push(target),
+      env: { clock: new FakeClock() },
+    });
+    fontLoad.resolve();
+    await fontLoad.promise;
+    Object.assign(win, { innerWidth: H, innerHeight: W });
+    recorded.calls.length = 0;
+    menu.resize();
+    await fontLoad.promise;
+    expect([canvas().style.width, canvas().style.height]).toEqual(["568px", "320px"]);
+    expect([canvas().width, canvas().height]).toEqual([1136, 640]);
+    expect(recorded.calls.filter((call) => call.startsWith("text yazarlar"))).toEqual([
+      "text yazarlar #fff 28px Titillium Web left @238.56,208.00",
+    ]);
+    // Where yazarlar was drawn before the turn lies below the turned window now.
+    tap(0.05 * W, 0.72 * H);
+    tap(0.05 * H, 0.72 * W);
+    expect(sent).toEqual(["yazar"]);
+    const buttons = [...host.querySelectorAll<HTMLElement>("button")];
+    expect(buttons).toHaveLength(3);
+    expect(buttons[2]?.style.left).toBe(`${0.42 * H - 6}px`);
   });
 });
 

@@ -3,6 +3,7 @@ import { describeError, log } from "../../lib/log.ts";
 import { defaultKitEnv, type KitEnv } from "../env.ts";
 import { piTap } from "../tap.ts";
 import {
+  type Band,
   hitTest,
   itemsWithoutBand,
   LABEL_FONT,
@@ -11,11 +12,11 @@ import {
   type MenuTarget,
   type Size,
 } from "./geometry.ts";
-import { createMenuButtons } from "./menu-buttons.ts";
-import { paintMenu } from "./paint.ts";
+import { createMenuButtons, type MenuButtons } from "./menu-buttons.ts";
+import { type ColoursOf, paintMenu } from "./paint.ts";
 import "./section-menu.css";
 
-/** What the menu reads of its window: the size and density once, the scroll at every tap. */
+/** What the menu reads of its window: the size and density when it is laid out, the scroll at every tap. */
 export interface MenuWindow {
   readonly innerWidth: number;
   readonly innerHeight: number;
@@ -35,12 +36,22 @@ export interface PiMenuOptions {
   readonly undrawnTarget: MenuTarget;
   /** A tap's choice: an item's id, or the undrawn target. */
   readonly onNavigation: (target: MenuTarget) => void;
+  /**
+   * Asked at every paint: the colours of a band, which may follow a theme. Without it, or for
+   * what it leaves out, an item's own colour and white labels.
+   */
+  readonly colours?: ColoursOf;
   readonly env?: KitEnv;
 }
 
 export interface PiMenu {
   /** Paints the menu once the label font is ready; later calls paint it again. */
   drawMenu(): void;
+  /**
+   * Takes the window's size again, after a turn or a resize, and draws the menu for it: the
+   * bands a tap selects are the ones drawn for the new size.
+   */
+  resize(): void;
   /** Removes the canvas, the buttons and every listener; a pending paint is dropped. */
   destroy(): void;
 }
@@ -48,17 +59,12 @@ export interface PiMenu {
 const noUpdate = (): void => {};
 
 /**
- * The side menu's sections, drawn on a canvas. The size is the window's at creation and is
- * kept: the menu is made while the side menu is still hidden, and a turned device keeps the
- * first orientation's bands, in the picture and in the hit test alike.
+ * The side menu's sections, drawn on a canvas. The size is the window's when the menu is made
+ * (while the side menu is still hidden) and again at every resize(), in the picture and in the
+ * hit test alike.
  */
 export function piMenu(options: PiMenuOptions): PiMenu {
   const { host, window: win, items, undrawnTarget, onNavigation } = options;
-  const size: Size = { width: win.innerWidth, height: win.innerHeight };
-  // The backing store follows the screen's density so the labels stay sharp; everything else
-  // (the painting coordinates, the hit test) stays in CSS pixels.
-  const pixelRatio = win.devicePixelRatio > 0 ? win.devicePixelRatio : 1;
-  const bands = layoutMenu(size, items, undrawnTarget);
   for (const id of itemsWithoutBand(items)) log(`section menu: no band for ${id}`);
 
   const doc = host.ownerDocument;
@@ -68,16 +74,31 @@ export function piMenu(options: PiMenuOptions): PiMenu {
   const canvas = doc.createElement("canvas");
   canvas.className = "section-menu";
   canvas.setAttribute("aria-hidden", "true");
-  canvas.width = Math.round(size.width * pixelRatio);
-  canvas.height = Math.round(size.height * pixelRatio);
-  canvas.style.width = `${size.width}px`;
-  canvas.style.height = `${size.height}px`;
   host.append(canvas);
   store.add(() => canvas.remove());
 
-  const buttons = createMenuButtons(doc, bands, onNavigation);
-  host.append(buttons.element);
-  store.add(() => buttons.destroy());
+  let size: Size = { width: 0, height: 0 };
+  let pixelRatio = 1;
+  let bands: Band[] = [];
+  let buttons: MenuButtons | undefined;
+  store.add(() => buttons?.destroy());
+
+  const layOut = (): void => {
+    size = { width: win.innerWidth, height: win.innerHeight };
+    // The backing store follows the screen's density so the labels stay sharp; everything else
+    // (the painting coordinates, the hit test) stays in CSS pixels.
+    pixelRatio = win.devicePixelRatio > 0 ? win.devicePixelRatio : 1;
+    bands = layoutMenu(size, items, undrawnTarget);
+    // Setting the backing store's size also clears it.
+    canvas.width = Math.round(size.width * pixelRatio);
+    canvas.height = Math.round(size.height * pixelRatio);
+    canvas.style.width = `${size.width}px`;
+    canvas.style.height = `${size.height}px`;
+    buttons?.destroy();
+    buttons = createMenuButtons(doc, bands, onNavigation);
+    host.append(buttons.element);
+  };
+  layOut();
 
   store.add(
     piTap(
@@ -104,7 +125,7 @@ export function piMenu(options: PiMenuOptions): PiMenu {
       log("section menu: no 2-D drawing context");
       return;
     }
-    paintMenu(pen, bands, size, pixelRatio);
+    paintMenu(pen, bands, size, pixelRatio, options.colours);
   };
 
   // Painting before the label font has arrived would fix the fallback font in the pixels.
@@ -124,6 +145,11 @@ export function piMenu(options: PiMenuOptions): PiMenu {
 
   return {
     drawMenu,
+    resize() {
+      if (destroyed) return;
+      layOut();
+      drawMenu();
+    },
     destroy() {
       destroyed = true;
       store.dispose();

@@ -8,6 +8,7 @@ import type {
   NetworkModule,
   ShareModule,
   SplashModule,
+  StatusBarModule,
 } from "./plugins.ts";
 
 /** Plugin fakes for the native adapter's tests: fire native events, inspect every call. */
@@ -113,6 +114,19 @@ export class FakeBrowser implements BrowserModule {
     if (this.refuses) return refuse("Browser");
     this.opened.push(options.url);
     return Promise.resolve();
+  }
+}
+
+export class FakeStatusBar implements StatusBarModule {
+  readonly calls: string[] = [];
+  constructor(private readonly refuses = false) {}
+  setStyle(options: Parameters<StatusBarModule["setStyle"]>[0]): Promise<void> {
+    this.calls.push(`style ${options.style}`);
+    return this.refuses ? refuse("StatusBar") : Promise.resolve();
+  }
+  setBackgroundColor(options: { color: string }): Promise<void> {
+    this.calls.push(`colour ${options.color}`);
+    return this.refuses ? refuse("StatusBar") : Promise.resolve();
   }
 }
 

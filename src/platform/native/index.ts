@@ -5,6 +5,7 @@ import { Device } from "@capacitor/device";
 import { Network } from "@capacitor/network";
 import { Share } from "@capacitor/share";
 import { SplashScreen } from "@capacitor/splash-screen";
+import { StatusBar } from "@capacitor/status-bar";
 import type { Platform } from "../platform.ts";
 import { createNativePlatform } from "./native-platform.ts";
 
@@ -21,6 +22,7 @@ export function loadNativePlatform(win: Window = window): Promise<Platform> {
       device: Device,
       network: Network,
       splash: SplashScreen,
+      statusBar: StatusBar,
       share: Share,
       browser: Browser,
     },

@@ -2,7 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../lib/log.ts";
 import type { DeviceEvent, Platform } from "../platform.ts";
-import { FakeApp, FakeNetwork, FakeSplash, fakeDevice, settle } from "./fake-plugins.ts";
+import {
+  FakeApp,
+  FakeNetwork,
+  FakeSplash,
+  FakeStatusBar,
+  fakeDevice,
+  settle,
+} from "./fake-plugins.ts";
 import { createNativePlatform } from "./native-platform.ts";
 import type { NativePlugins } from "./plugins.ts";
 
@@ -255,5 +262,37 @@ describe("native platform: splash screen", () => {
 
   it("is absent without the plugin", async () => {
     expect((await make({})).splash).toBeUndefined();
+  });
+});
+
+describe("native platform: status bar", () => {
+  it.each([
+    ["android", "light", ["style LIGHT", "colour #ffffff"]],
+    ["android", "dark", ["style DARK", "colour #1c1c1c"]],
+    // iOS draws the bar over the page: only its text follows.
+    ["ios", "light", ["style LIGHT"]],
+    ["ios", "dark", ["style DARK"]],
+  ] as const)("on %s follows the %s scheme with %j", async (os, scheme, calls) => {
+    const statusBar = new FakeStatusBar();
+    const platform = await make({ device: fakeDevice(os, "14"), statusBar });
+    platform.statusBar?.follow(scheme, scheme === "dark" ? "#1c1c1c" : "#ffffff");
+    expect(statusBar.calls).toEqual(calls);
+  });
+
+  it("logs a plugin that refuses, and goes on", async () => {
+    const platform = await make({
+      device: fakeDevice("android", "14"),
+      statusBar: new FakeStatusBar(true),
+    });
+    expect(() => platform.statusBar?.follow("dark", "#1c1c1c")).not.toThrow();
+    await settle();
+    expect(lines).toEqual([
+      "status bar style refused: Error: StatusBar is not implemented",
+      "status bar colour refused: Error: StatusBar is not implemented",
+    ]);
+  });
+
+  it("is absent without the plugin", async () => {
+    expect((await make({})).statusBar).toBeUndefined();
   });
 });

@@ -11,6 +11,7 @@ import {
   type DeviceModule,
   type NativePlugins,
 } from "./plugins.ts";
+import { createStatusBar } from "./status-bar.ts";
 
 export interface NativeDeps {
   readonly win: Window;
@@ -87,6 +88,7 @@ export async function createNativePlatform(deps: NativeDeps): Promise<Platform> 
   };
 
   const app = plugins.app;
+  const statusBarPlugin = plugins.statusBar;
   return {
     hasBridge: true,
     whenReady: (callback) => callback(),
@@ -94,6 +96,7 @@ export async function createNativePlatform(deps: NativeDeps): Promise<Platform> 
     connectionType: () => connection,
     on: hub.on,
     splash,
+    statusBar: statusBarPlugin && createStatusBar(statusBarPlugin, device.os),
     exitApp() {
       if (!app) {
         browser.exitApp();

@@ -1,5 +1,5 @@
 import { describeError, log } from "../../lib/log.ts";
-import type { Platform } from "../platform.ts";
+import type { Platform, SheetOutcome } from "../platform.ts";
 import { facebookSharerUrl, mailtoUrl, twitterIntentUrl } from "../share-links.ts";
 import { attempt, type BrowserModule, type ShareModule } from "./plugins.ts";
 
@@ -38,35 +38,42 @@ export function createOutside(deps: OutsideDeps): OutsidePart {
     });
   };
 
-  const shareSheet = (text: string, subject: string | null, file: string | null, link: string) => {
-    if (!share) {
-      fallback.shareSheet(text, subject, file, link);
-      return;
-    }
+  const shareSheet = (
+    text: string,
+    subject: string | null,
+    file: string | null,
+    link: string,
+  ): Promise<SheetOutcome> => {
+    if (!share) return fallback.shareSheet(text, subject, file, link);
     const options = {
       text,
       url: link,
       ...(subject !== null ? { title: subject } : {}),
       ...(file !== null ? { files: [file] } : {}),
     };
-    attempt(() => share.canShare())
+    return attempt(() => share.canShare())
       .then(
         (answer) => answer.value,
         () => false,
       )
-      .then((available) => {
+      .then((available): Promise<SheetOutcome> => {
         if (!available) {
           log("share sheet unavailable");
-          fallback.shareSheet(text, subject, file, link);
-          return;
+          return fallback.shareSheet(text, subject, file, link);
         }
         // Closing the sheet without choosing rejects too; that is the user's answer, not a fault.
         return attempt(() => share.share(options)).then(
-          () => {},
-          (error: unknown) => log(`share sheet closed: ${describeError(error)}`),
+          () => "sheet",
+          (error: unknown) => {
+            log(`share sheet closed: ${describeError(error)}`);
+            return "sheet";
+          },
         );
       })
-      .catch((error: unknown) => log(`share failed: ${describeError(error)}`));
+      .catch((error: unknown): SheetOutcome => {
+        log(`share failed: ${describeError(error)}`);
+        return "none";
+      });
   };
 
   return {

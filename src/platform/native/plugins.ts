@@ -1,3 +1,5 @@
+import type { Style } from "@capacitor/status-bar";
+
 /**
  * The parts of the phone plugins that the native adapter calls, narrowed to what it uses so
  * that tests hand in small fakes. The real plugin objects satisfy these shapes (the loader
@@ -36,6 +38,12 @@ export interface SplashModule {
   hide(): Promise<void>;
 }
 
+export interface StatusBarModule {
+  /** `Style.Dark` is light text, for a dark bar; `Style.Light` dark text. */
+  setStyle(options: { style: Style }): Promise<void>;
+  setBackgroundColor(options: { color: string }): Promise<void>;
+}
+
 export interface ShareModule {
   canShare(): Promise<{ value: boolean }>;
   share(options: {
@@ -56,6 +64,7 @@ export interface NativePlugins {
   readonly device?: DeviceModule | undefined;
   readonly network?: NetworkModule | undefined;
   readonly splash?: SplashModule | undefined;
+  readonly statusBar?: StatusBarModule | undefined;
   readonly share?: ShareModule | undefined;
   readonly browser?: BrowserModule | undefined;
 }

@@ -13,21 +13,24 @@ export const TARGET_ATTR = "data-target";
 const READ_NOTE = "okundu";
 
 /**
- * An entry is a link that a screen reader announces by its title, and as read once opened.
- * The tap binding on the region opens it; the address is there for assistive technology.
+ * An entry is a link that a screen reader announces by what it shows, its title and its small
+ * line, and as read once opened. The tap binding on the region opens it; the address is there
+ * for assistive technology. The blank between the two lines never shows, but keeps their words
+ * apart for whatever reads the entry's text, so that its name holds exactly the words it shows.
  */
 function Entry({ target, entry, meta, full }: ListItemProps & { meta: string; full: boolean }) {
   const title = textOf(entry.title);
   const read = entry.readBefore === true;
   const attrs = { [TARGET_ATTR]: target };
+  const name = `${title}, ${meta}`;
   return (
     <a
       class={read ? "list-entry is-read" : "list-entry"}
       href={`#${target}`}
-      aria-label={read ? `${title}, ${READ_NOTE}` : title}
+      aria-label={read ? `${name}, ${READ_NOTE}` : name}
       {...attrs}
     >
-      <span class="list-entry-title">{title}</span>
+      <span class="list-entry-title">{title}</span>{" "}
       <span class={full ? "list-entry-meta is-full" : "list-entry-meta"}>{meta}</span>
     </a>
   );

@@ -4,6 +4,7 @@ import { act } from "preact/test-utils";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEvents } from "../../app/app-events.ts";
 import { ListingCache } from "../../app/cache.ts";
+import { fakeCopies } from "../../app/fake-copies.ts";
 import { ListCtrl, type ListingClient, PAGER_SETUP_MS } from "../../app/list/list-ctrl.ts";
 import type { ListEntry } from "../../app/list/list-entry.ts";
 import type { SectionId } from "../../app/sections.ts";
@@ -24,11 +25,13 @@ function mount(section: SectionId, read: number[] = []) {
       void requests.push({ success: success ?? (() => {}), error: () => error?.(undefined, 500) }),
   };
   const navigated: string[] = [];
+  const kept = fakeCopies<ListEntry, never>();
   const ctrl = new ListCtrl<ListEntry>({
     section,
     resources: { gundem: client, son: client, yazar: client },
     user: { hasReadThis: (id) => read.includes(Number(id)) },
     cache: new ListingCache<ListEntry>(),
+    copies: kept.copies,
     clock: realClock,
     events: new AppEvents(),
     navigate: (path) => void navigated.push(path),
@@ -100,14 +103,14 @@ describe("the listing view", () => {
     expect(entry?.querySelector(".list-entry-meta")?.classList.contains("is-full")).toBe(full);
   });
 
-  it("greys a read entry and says so to screen readers", () => {
+  it("names an entry by its title and small line, greys a read one and says so", () => {
     const { root, answer } = mount("gundem", [2]);
     answer(news(2));
     const [first, second] = Array.from(root.querySelectorAll(".list-entry"));
     expect(first?.classList.contains("is-read")).toBe(false);
-    expect(first?.getAttribute("aria-label")).toBe("başlık 1");
+    expect(first?.getAttribute("aria-label")).toBe("başlık 1, 5dk önce, spor");
     expect(second?.classList.contains("is-read")).toBe(true);
-    expect(second?.getAttribute("aria-label")).toBe("başlık 2, okundu");
+    expect(second?.getAttribute("aria-label")).toBe("başlık 2, 5dk önce, spor, okundu");
   });
 
   it.each`

@@ -2,9 +2,10 @@ import { LoaderCircle, TriangleAlert } from "lucide";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { ListCtrl } from "../../app/list/list-ctrl.ts";
 import type { ListEntry } from "../../app/list/list-entry.ts";
+import { OFFLINE_NOTICE_PX } from "../../app/offline-copies.ts";
 import type { Screen } from "../../app/screen-host.ts";
-import { runOperation } from "../../pi/run-operation.ts";
 import { Icon } from "../icons.tsx";
+import { OfflineNotice } from "../OfflineNotice.tsx";
 import { ReloadButton } from "../ReloadButton.tsx";
 import { ERROR_TEXT, LOADING_TEXT } from "../status-texts.ts";
 import { useChanges } from "../use-changes.ts";
@@ -27,19 +28,17 @@ function Loader() {
 
 /** Only the button reacts to taps; the reload runs as a bound operation, then the view updates. */
 function ErrorView({ ctrl }: { ctrl: Ctrl }) {
-  const reload = () =>
-    runOperation(
-      "reload",
-      () => ctrl.reload(),
-      () => ctrl.changes.notify(),
-    );
   return (
     <div class="list-error" role="alert">
       <p class="list-error-text">
         <Icon icon={TriangleAlert} class="list-error-mark" size="1.2em" />
         <span>{ERROR_TEXT}</span>
       </p>
-      <ReloadButton class="list-error-button" onReload={reload} />
+      <ReloadButton
+        class="list-error-button"
+        onReload={() => ctrl.reload()}
+        update={() => ctrl.changes.notify()}
+      />
     </div>
   );
 }
@@ -49,7 +48,8 @@ function ListScreen({ ctrl }: { ctrl: Ctrl }) {
   useChanges(ctrl.changes);
   const region = useRef<HTMLDivElement>(null);
   const all = ctrl.newsList ?? [];
-  const shown = ctrl.hasError || all.length > 0;
+  // An answer with no entries is shown too: the loader stays, over a region a pull can reload.
+  const shown = ctrl.hasError || ctrl.newsList !== undefined;
   /**
    * The controller whose first sight has been painted. That sight needs its first page alone; the
    * others join it once it is painted, before the scroller takes them up, so the headlines do not
@@ -69,9 +69,21 @@ function ListScreen({ ctrl }: { ctrl: Ctrl }) {
 
   const pages = complete ? all : all.slice(0, 1);
   const Item = ctrl.listing === "yazar" ? ColumnListItem : NewsListItem;
+  const columns = ctrl.listColumns;
+  // A wide window lays a page out as a grid of the rows and columns the page was cut for.
+  const grid =
+    columns > 1
+      ? {
+          class: ` list-grid list-columns-${columns}`,
+          style: { "--list-rows": ctrl.listSize / columns },
+        }
+      : { class: "", style: undefined };
+  // Below a kept copy's notice, in the region the pages were cut for.
+  const pagesStyle = ctrl.copy ? { top: `${OFFLINE_NOTICE_PX}px` } : undefined;
   return (
-    <div class={`list list-${ctrl.listing}`}>
-      <div class="list-pages" data-pager-wait ref={region}>
+    <div class={`list list-${ctrl.listing}${grid.class}`} style={grid.style}>
+      {ctrl.copy ? <OfflineNotice copy={ctrl.copy} /> : null}
+      <div class="list-pages" data-pager-wait ref={region} style={pagesStyle}>
         {pages.map((page, index) => (
           <div class="list-page" key={`${ctrl.generation}-${index}`}>
             {page.map((entry, position) => (

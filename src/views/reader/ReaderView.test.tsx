@@ -58,6 +58,14 @@ describe("reader view", () => {
     expect(q(".reader-loader")).not.toBeNull();
   });
 
+  it("leaves no empty heading when an article opened without a list fails", () => {
+    const f = readerFixture({ listId: false, nodeId: "9" });
+    act(() => render(<VuravView screen={new VuravCtrl(f.deps)} />, root));
+    expect(q("h1")).toBeNull();
+    act(() => f.last().fail());
+    expect([q("h1"), q(".reader-error") !== null]).toEqual([null, true]);
+  });
+
   it("keeps the column reader's loader beneath its error view, with the author line", () => {
     const f = readerFixture({ records: [neighbour(3, { name: "Ece Su" })], nodeId: "3" });
     const ctrl = new YazarCtrl(f.deps);

@@ -7,9 +7,11 @@ import { textOf } from "../../app/text-of.ts";
 import { YazarCtrl } from "../../app/yazar/yazar-ctrl.ts";
 import { describeError, log } from "../../lib/log.ts";
 import { Icon } from "../icons.tsx";
+import { OfflineNotice } from "../OfflineNotice.tsx";
 import { ReloadButton } from "../ReloadButton.tsx";
 import { ERROR_TEXT, LOADING_TEXT, RELOAD_TEXT } from "../status-texts.ts";
 import { useChanges } from "../use-changes.ts";
+import { keepFrameProportions } from "./body-frames.ts";
 import { NeighbourTab } from "./NeighbourTab.tsx";
 import { shownBody } from "./plain-body.ts";
 import { bindReader } from "./reader-binding.ts";
@@ -28,7 +30,11 @@ function Loader() {
 /** A tap anywhere on it loads the article again. */
 function ErrorView({ ctrl }: { ctrl: ReaderCtrl }) {
   return (
-    <ReloadButton class="reader-status reader-error" onReload={() => ctrl.reload()}>
+    <ReloadButton
+      class="reader-status reader-error"
+      onReload={() => ctrl.reload()}
+      update={() => ctrl.changes.notify()}
+    >
       <Icon icon={TriangleAlert} class="reader-error-mark" size="1.2em" />
       <span>{ERROR_TEXT}</span>
       <br />
@@ -71,6 +77,7 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
     }
     try {
       element.replaceChildren(sanitizeBody(shown.markup, window), sanitizeBody(END_MARK, window));
+      keepFrameProportions(element);
     } catch (error) {
       element.replaceChildren();
       refuse(ctrl, describeError(error));
@@ -79,13 +86,28 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
 
   const column = ctrl instanceof YazarCtrl ? ctrl : undefined;
   const photo = column ? "" : ctrl.photo;
+  // No heading without a title: an article that never came leaves none empty behind.
+  const title = textOf(ctrl.node?.title);
   return (
-    <article class={`reader reader-${ctrl.view}`} aria-busy={ctrl.loading && !ctrl.hasError}>
+    <article
+      class={`reader reader-${ctrl.view}`}
+      aria-busy={ctrl.loading && !ctrl.hasError}
+      // The column of a wide window is measured in the body's text size.
+      style={{ "--reader-text": `${ctrl.bodyPx}px` }}
+    >
       {ctrl.loading ? <Loader /> : null}
       {ctrl.hasError ? <ErrorView ctrl={ctrl} /> : null}
-      <h1 class="reader-title" style={{ fontSize: `${ctrl.titlePx}px` }}>
-        {textOf(ctrl.node?.title)}
-      </h1>
+      {ctrl.copy ? (
+        <OfflineNotice
+          copy={ctrl.copy}
+          reload={{ onReload: () => ctrl.reload(), update: () => ctrl.changes.notify() }}
+        />
+      ) : null}
+      {title === "" ? null : (
+        <h1 class="reader-title" style={{ fontSize: `${ctrl.titlePx}px` }}>
+          {title}
+        </h1>
+      )}
       {column ? <p class="reader-author">{column.authorLine}</p> : null}
       {ctrl.hasTabs ? (
         <>

@@ -7,8 +7,9 @@ const LINK_MARK = "data-reader-link";
 /** The links of a body view as the link pass handles them. */
 export function bodyLinks(body: HTMLElement): BodyLink[] {
   return [...body.querySelectorAll("a")].map((anchor) => ({
+    // An empty address would complete to the page's own.
     get address() {
-      return anchor.href;
+      return (anchor.getAttribute("href") ?? "").trim() === "" ? "" : anchor.href;
     },
     route(href: string) {
       anchor.setAttribute("href", href);

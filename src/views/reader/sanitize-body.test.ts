@@ -71,7 +71,7 @@ describe("a body's markup", () => {
     [
       "a srcset",
       '<img src="/x.png" srcset="javascript:x 1x">',
-      '<img src="/x.png" loading="lazy" decoding="async">',
+      '<img src="/x.png" alt="" loading="lazy" decoding="async">',
     ],
   ])("drops %s", (_, html, expected) => {
     expect(clean(html)).toBe(expected);
@@ -140,10 +140,18 @@ describe("frames and images", () => {
     expect(clean(html)).toBe("<p>a</p>");
   });
 
-  it("load images lazily and keep their alternative text", () => {
-    expect(clean('<figure><img src="/a.jpg" alt="foto"><figcaption>c</figcaption></figure>')).toBe(
-      '<figure><img src="/a.jpg" alt="foto" loading="lazy" decoding="async"><figcaption>c</figcaption></figure>',
-    );
+  it.each([
+    ["their own", '<img src="/a.jpg" alt="foto">', 'alt="foto"'],
+    ["an empty one they carry", '<img src="/a.jpg" alt="">', 'alt=""'],
+    ["an empty one where they have none", '<img src="/a.jpg">', 'alt=""'],
+    [
+      "an empty one in a captioned figure",
+      '<figure><img src="/a.jpg"><figcaption>c</figcaption></figure>',
+      'alt=""',
+    ],
+  ])("load images lazily, with a text alternative: %s", (_, html, alt) => {
+    const cleaned = clean(`<p>a</p>${html}`);
+    expect(cleaned).toContain(`<img src="/a.jpg" ${alt} loading="lazy" decoding="async">`);
   });
 
   it("gives nothing for an empty body", () => {

@@ -37,6 +37,9 @@ function cleanAttributes(element: Element, context: Context): void {
 /** The attributes that make images and frames load late, and frames run fenced in. */
 function prepare(element: Element, context: Context): boolean {
   if (element.localName === "img") {
+    // An image without a text alternative has a screen reader spell out its address. Empty,
+    // it is passed over: the body's own words, and a figure's caption, say what it shows.
+    if (!element.hasAttribute("alt")) element.setAttribute("alt", "");
     element.setAttribute("loading", "lazy");
     element.setAttribute("decoding", "async");
   } else if (element.localName === "iframe") {

@@ -1,11 +1,19 @@
 import { Minus, Plus, Send, Share2 } from "lucide";
 import type { ComponentChildren } from "preact";
+import { useRef } from "preact/hooks";
 import { type SimpleIcon, siFacebook, siX } from "simple-icons";
 import type { ActionRecord } from "../../app/app-events.ts";
 import type { AppShell } from "../../app/shell.ts";
 import { Icon } from "../icons.tsx";
 import { useChanges } from "../use-changes.ts";
+import { useTap } from "../use-tap.ts";
+import { type MenuFocusOptions, useMenuFocus } from "./menu-focus.ts";
+import { ACTION_MENU_ID } from "./menu-ids.ts";
 import "./action-menu.css";
+
+const FOCUS: MenuFocusOptions = {
+  opener: () => document.querySelector<HTMLElement>(".header .header-right"),
+};
 
 interface ActionButton {
   readonly label: string;
@@ -57,27 +65,48 @@ const BUTTONS: readonly ActionButton[] = [
   },
 ];
 
+function ActionItem({
+  shell,
+  button,
+  open,
+}: {
+  shell: AppShell;
+  button: ActionButton;
+  open: boolean;
+}) {
+  const tap = useTap<HTMLButtonElement>(
+    (event) => shell.secondaryClicked(event, button.action),
+    () => shell.store.changes.notify(),
+  );
+  return (
+    <button
+      type="button"
+      class="action-button"
+      aria-label={button.label}
+      tabIndex={open ? 0 : -1}
+      ref={tap}
+    >
+      {button.icon}
+    </button>
+  );
+}
+
 /** The reader's panel of share and text-size buttons under the header's right button. */
 export function ActionMenu({ shell }: { shell: AppShell }) {
   useChanges(shell.store.changes);
   const open = shell.store.state.actionMenuOpen;
+  const menu = useRef<HTMLElement>(null);
+  useMenuFocus(menu, open, FOCUS);
   return (
     <nav
+      id={ACTION_MENU_ID}
+      ref={menu}
       class={open ? "action-menu open" : "action-menu"}
       aria-label="işlemler"
       aria-hidden={!open}
     >
       {BUTTONS.map((button) => (
-        <button
-          key={button.label}
-          type="button"
-          class="action-button"
-          aria-label={button.label}
-          tabIndex={open ? 0 : -1}
-          onClick={(event) => shell.secondaryClicked(event, button.action)}
-        >
-          {button.icon}
-        </button>
+        <ActionItem key={button.label} shell={shell} button={button} open={open} />
       ))}
     </nav>
   );

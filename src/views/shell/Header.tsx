@@ -1,13 +1,31 @@
 import { ChevronLeft, EllipsisVertical } from "lucide";
 import type { AppShell } from "../../app/shell.ts";
+import type { WindowMarks } from "../../app/window-marks.ts";
 import { Icon } from "../icons.tsx";
+import { OFFLINE_TEXT } from "../offline-texts.ts";
 import { useChanges } from "../use-changes.ts";
+import { useTap } from "../use-tap.ts";
+import { ACTION_MENU_ID, SIDE_MENU_ID } from "./menu-ids.ts";
 import "./header.css";
 
-/** The bar across the top: logo or back arrow, title and subtitle, and the action menu button. */
-export function Header({ shell }: { shell: AppShell }) {
+/** The logo's name begins with the word it shows, so speaking that word presses it. */
+export const LOGO_NAME = "Zelvi, bölümler menüsü";
+
+/**
+ * The bar across the top: logo or back arrow, title and subtitle, and the action menu button.
+ * While the window is offline the header says so in words beside the grey logo; the words are a
+ * live region, so a screen reader hears the change too (on a reader, with no logo, them alone).
+ */
+export function Header({ shell, marks }: { shell: AppShell; marks: WindowMarks }) {
   useChanges(shell.store.changes);
-  const { title, subTitle, headerClass, sectionStyleShown, isMain } = shell.store.state;
+  useChanges(marks.changes);
+  const offline = marks.has("offline");
+  const { title, subTitle, headerClass, sectionStyleShown, isMain, sideMenuVisible } =
+    shell.store.state;
+  const update = () => shell.store.changes.notify();
+  const logo = useTap<HTMLButtonElement>((event) => shell.toggleMenu(event), update);
+  const back = useTap<HTMLButtonElement>(() => shell.goBack(), update);
+  const actions = useTap<HTMLButtonElement>(() => shell.secondaryMenu(), update);
   const twoLines = typeof subTitle === "string" && subTitle !== "";
   const classes = [
     "header",
@@ -21,21 +39,21 @@ export function Header({ shell }: { shell: AppShell }) {
         <button
           type="button"
           class="header-left logo"
-          aria-label="menü"
-          onClick={(event) => shell.toggleMenu(event)}
+          aria-label={LOGO_NAME}
+          aria-controls={SIDE_MENU_ID}
+          aria-expanded={sideMenuVisible}
+          ref={logo}
         >
           Zelvi
         </button>
       ) : (
-        <button
-          type="button"
-          class="header-left back"
-          aria-label="geri"
-          onClick={() => shell.goBack()}
-        >
+        <button type="button" class="header-left back" aria-label="geri" ref={back}>
           <Icon icon={ChevronLeft} size={30} stroke={2.2} />
         </button>
       )}
+      <span class="header-offline" role="status">
+        {offline ? OFFLINE_TEXT : ""}
+      </span>
       <div class="header-titles">
         <h1 class="header-title">{title}</h1>
         <p class="header-subtitle" aria-hidden={!twoLines}>
@@ -47,7 +65,9 @@ export function Header({ shell }: { shell: AppShell }) {
           type="button"
           class="header-right"
           aria-label="seçenekler"
-          onClick={() => shell.secondaryMenu()}
+          aria-controls={ACTION_MENU_ID}
+          aria-expanded={shell.store.state.actionMenuOpen}
+          ref={actions}
         >
           <Icon icon={EllipsisVertical} size={26} />
         </button>

@@ -45,10 +45,10 @@ afterEach(() => {
 describe("the side menu", () => {
   it("draws the section menu once, while still hidden, and removes it when it goes", () => {
     const { root, menus, show } = mount();
-    expect(root.querySelector("aside")?.hidden).toBe(true);
+    expect(root.querySelector<HTMLElement>(".side-menu")?.hidden).toBe(true);
     expect(menus).toHaveLength(1);
     show(true);
-    expect(root.querySelector("aside")?.hidden).toBe(false);
+    expect(root.querySelector<HTMLElement>(".side-menu")?.hidden).toBe(false);
     show(false);
     show(true);
     expect(menus).toHaveLength(1);

@@ -1,7 +1,19 @@
 import { useEffect, useRef } from "preact/hooks";
 import type { AppShell } from "../../app/shell.ts";
 import { useChanges } from "../use-changes.ts";
+import { useTap } from "../use-tap.ts";
+import { type MenuFocusOptions, useMenuFocus } from "./menu-focus.ts";
+import { SIDE_MENU_ID } from "./menu-ids.ts";
 import "./side-menu.css";
+
+/**
+ * The side menu covers the window, so what lies beneath is out of reach while it is open; the
+ * action menu, which lies in front of it when open, is left alone.
+ */
+const FOCUS: MenuFocusOptions = {
+  opener: () => document.querySelector<HTMLElement>(".header .logo"),
+  modal: { keep: (region) => region.classList.contains("action-menu") },
+};
 
 /** Draws the section menu into its host element; destroy() removes it and its listeners. */
 export type MountSectionMenu = (host: HTMLElement) => { destroy(): void };
@@ -10,6 +22,13 @@ export type MountSectionMenu = (host: HTMLElement) => { destroy(): void };
 export function SideMenu({ shell, mountMenu }: { shell: AppShell; mountMenu: MountSectionMenu }) {
   useChanges(shell.store.changes);
   const host = useRef<HTMLDivElement>(null);
+  const region = useRef<HTMLDivElement>(null);
+  const visible = shell.store.state.sideMenuVisible;
+  useMenuFocus(region, visible, FOCUS);
+  const close = useTap<HTMLButtonElement>(
+    () => shell.closeMenu(),
+    () => shell.store.changes.notify(),
+  );
   // The section menu is drawn after the side menu's first paint, while the side menu is still
   // hidden (its size is the window's, which needs no layout): the first opening then shows the
   // sections at once.
@@ -20,19 +39,22 @@ export function SideMenu({ shell, mountMenu }: { shell: AppShell; mountMenu: Mou
     return () => menu.destroy();
   }, [mountMenu]);
   return (
-    <aside class="side-menu" hidden={!shell.store.state.sideMenuVisible} aria-label="bölümler">
-      <button
-        type="button"
-        class="side-menu-close"
-        aria-label="kapat"
-        onClick={() => shell.closeMenu()}
-      >
+    <div
+      id={SIDE_MENU_ID}
+      ref={region}
+      class="side-menu"
+      hidden={!visible}
+      role="dialog"
+      aria-modal="true"
+      aria-label="bölümler"
+    >
+      <button type="button" class="side-menu-close" aria-label="kapat" ref={close}>
         x
       </button>
       <div class="side-menu-sections" ref={host} />
       <p class="side-menu-tagline">
         güne <span class="side-menu-logo">Zelvi</span>'dan bakın
       </p>
-    </aside>
+    </div>
   );
 }

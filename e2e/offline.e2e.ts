@@ -1,0 +1,287 @@
+import type { BrowserContext, Page } from "@playwright/test";
+import { Finger } from "./finger.ts";
+import { expect, test } from "./fixtures.ts";
+import { articleDocument, hacked, SET } from "./hostile.ts";
+import { currentPage, type Headline, headlines, openListing } from "./listing.ts";
+
+/**
+ * Covers reading without a connection in the browser build: the service worker that starts the
+ * app offline, the copies the app keeps of what it showed, the notices over them, the header's
+ * word for being offline, and a device store that refuses. `context.setOffline` cuts the page
+ * and its service worker alike.
+ */
+const ERROR_TEXT = "hımm... bir şeyler yanlış";
+const NOTICE = /^çevrimdışı: (az|\d+ (dk|sa|gün)) önceki kopya$/;
+const X = 180;
+
+const notice = (page: Page) => page.locator(".offline-notice");
+const noticeText = (page: Page) => page.locator(".offline-notice-text");
+const endMark = (page: Page) => page.locator(".reader-body .end-of-story");
+const headerWord = (page: Page) => page.locator(".header-offline");
+
+/** Resolves once the service worker controls the page, so what it shows is kept from then on. */
+async function workerInControl(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** A start with a reading history opens the side menu over the headlines; it is closed again. */
+async function closeSideMenu(page: Page): Promise<void> {
+  await expect(page.locator(".side-menu")).toBeVisible();
+  await page.locator(".side-menu-close").tap();
+  await expect(page.locator(".side-menu")).toBeHidden();
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const entry = (page: Page, headline: Headline) =>
+  currentPage(page).getByRole("link", { name: new RegExp(`^${escaped(headline.title)}`) });
+
+/** Opens an entry of the headlines with a tap, waits for its body and photo, and goes back. */
+async function read(page: Page, headline: Headline): Promise<void> {
+  await entry(page, headline).tap();
+  await expect(endMark(page)).toBeVisible();
+  await expect.poll(() => photoWidth(page)).toBeGreaterThan(0);
+  await page.getByRole("button", { name: "geri" }).tap();
+  await expect(currentPage(page)).toBeVisible();
+}
+
+const photoWidth = (page: Page) =>
+  page.locator(".reader-photo").evaluate((image: HTMLImageElement) => image.naturalWidth);
+
+async function reloadOffline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await page.reload();
+  await closeSideMenu(page);
+}
+
+test.describe("without a connection", () => {
+  test("a reload starts the app with the kept headlines; read articles open, others fail, and back online a pull fetches", async ({
+    page,
+    context,
+  }, testInfo) => {
+    const news = (await headlines(page)).filter((headline) => !headline.column);
+    const [first, second, unread] = news as [Headline, Headline, Headline];
+    await openListing(page);
+    await workerInControl(page);
+    await read(page, first);
+    await read(page, second);
+    await expect(headerWord(page)).toHaveText("");
+
+    await reloadOffline(page, context);
+    await expect(currentPage(page)).toBeVisible();
+    await expect(noticeText(page)).toHaveText(NOTICE);
+    await expect(headerWord(page)).toHaveText("çevrimdışı");
+    await expect(page.getByRole("status").filter({ hasText: /^çevrimdışı$/ })).toHaveCount(1);
+    const meta = await entry(page, first).locator(".list-entry-meta").textContent();
+    await expect(entry(page, first)).toHaveAttribute(
+      "aria-label",
+      `${first.title}, ${meta}, okundu`,
+    );
+    await page.screenshot({ path: testInfo.outputPath("kept-listing.png") });
+
+    for (const headline of [second, first]) {
+      await entry(page, headline).tap();
+      await expect(page.locator(".reader-title")).toHaveText(headline.title);
+      await expect(endMark(page)).toBeVisible();
+      await expect.poll(() => photoWidth(page)).toBeGreaterThan(0);
+      await expect(noticeText(page)).toHaveText(NOTICE);
+      await expect(notice(page).getByRole("button", { name: "yenile" })).toBeVisible();
+      if (headline === first) {
+        await page.screenshot({ path: testInfo.outputPath("kept-article.png") });
+        // Still without a connection, yenile asks again and finds the copy again.
+        await notice(page).getByRole("button", { name: "yenile" }).tap();
+        await expect(endMark(page)).toBeVisible();
+        await expect(noticeText(page)).toHaveText(NOTICE);
+      }
+      await page.getByRole("button", { name: "geri" }).tap();
+      await expect(currentPage(page)).toBeVisible();
+    }
+
+    await entry(page, unread).tap();
+    await expect(page.getByText(ERROR_TEXT)).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+    await page.getByRole("button", { name: "geri" }).tap();
+    await expect(currentPage(page)).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(headerWord(page)).toHaveText("");
+    const fetched = page.waitForResponse((response) => response.url().endsWith("/api/headlines"));
+    const finger = await Finger.on(page, { x: X });
+    await finger.drag(150, 250, 300);
+    expect((await fetched).status()).toBe(200);
+    await expect(notice(page)).toHaveCount(0);
+    await expect(currentPage(page)).toBeVisible();
+  });
+
+  test("an article read is kept as it came and cleaned again each time it is shown", async ({
+    page,
+    context,
+  }) => {
+    const [target] = (await headlines(page)).filter((headline) => !headline.column) as [Headline];
+    const body = `<p>zararlı</p><img src="/nothing.png" onerror="${SET}"><script>${SET}</script><a href="javascript:${SET}">tıkla</a>`;
+    await openListing(page);
+    await workerInControl(page);
+    await page.route(`**/api/singlenews/${target.nid}`, (route) =>
+      route.fulfill({
+        contentType: "application/json",
+        body: articleDocument({ title: "Zararlı gövde", body, field_image: "", path: "/x" }),
+      }),
+    );
+    await entry(page, target).tap();
+    await expect(endMark(page)).toBeVisible();
+    await page.getByRole("button", { name: "geri" }).tap();
+    await page.unrouteAll({ behavior: "ignoreErrors" });
+
+    await reloadOffline(page, context);
+    await entry(page, target).tap();
+    await expect(endMark(page)).toBeVisible();
+    await expect(page.locator(".reader-body")).toContainText("zararlı");
+    await page.locator(".reader-body a").click({ force: true, timeout: 1000 });
+    await page.waitForTimeout(300);
+    expect(await hacked(page)).toBe(false);
+    await expect(page.locator(".reader-body script")).toHaveCount(0);
+    const handlers = await page
+      .locator(".reader-body *")
+      .evaluateAll((all) =>
+        all.flatMap((element) => element.getAttributeNames().filter((n) => n.startsWith("on"))),
+      );
+    expect(handlers).toEqual([]);
+    const kept = await page.evaluate(
+      (key) =>
+        new Promise<unknown>((resolve, reject) => {
+          const open = indexedDB.open("zelvi-copies");
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const get = open.result.transaction("copies").objectStore("copies").get(key);
+            get.onsuccess = () => resolve(get.result);
+            get.onerror = () => reject(get.error);
+          };
+        }),
+      `article:vurav/${target.nid}`,
+    );
+    expect(kept).toMatchObject({ value: { content: body } });
+  });
+
+  test("an answer that fails shows the error view, a kept copy or not", async ({ page }) => {
+    const [target] = (await headlines(page)).filter((headline) => !headline.column) as [Headline];
+    await openListing(page);
+    await workerInControl(page);
+    await entry(page, target).tap();
+    await expect(endMark(page)).toBeVisible();
+    await page.getByRole("button", { name: "geri" }).tap();
+    await page.route(`**/api/singlenews/${target.nid}`, (route) =>
+      route.fulfill({ status: 500, body: "" }),
+    );
+    await entry(page, target).tap();
+    await expect(page.getByText(ERROR_TEXT)).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+  });
+});
+
+test.describe("a device store that refuses", () => {
+  const REFUSALS: ReadonlyArray<readonly [string, () => void]> = [
+    [
+      "missing",
+      () => {
+        Object.defineProperty(window, "indexedDB", { value: undefined });
+      },
+    ],
+    [
+      "refusing to open",
+      () => {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException("refused", "SecurityError");
+        };
+      },
+    ],
+  ];
+  for (const [name, refuse] of REFUSALS) {
+    test(`${name} leaves the app as it was: headlines and articles from the network`, async ({
+      page,
+    }) => {
+      const lines: string[] = [];
+      page.on("console", (message) => lines.push(message.text()));
+      await page.addInitScript(refuse);
+      const [target] = (await headlines(page)).filter((headline) => !headline.column) as [Headline];
+      await openListing(page);
+      await entry(page, target).tap();
+      await expect(endMark(page)).toBeVisible();
+      await page.getByRole("button", { name: "geri" }).tap();
+      await expect(currentPage(page)).toBeVisible();
+      expect(lines.some((line) => line.startsWith("kept copies:"))).toBe(true);
+    });
+  }
+});
+
+test.describe("the installable web app", () => {
+  test("has a manifest and a worker that make it installable", async ({ page }) => {
+    await openListing(page);
+    await workerInControl(page);
+    const cdp = await page.context().newCDPSession(page);
+    // A test's browser context counts as a private window, where nothing is ever installed.
+    const errors = async () =>
+      (await cdp.send("Page.getInstallabilityErrors")).installabilityErrors
+        .map((error) => error.errorId)
+        .filter((id) => id !== "in-incognito");
+    await expect.poll(errors).toEqual([]);
+    const { url } = await cdp.send("Page.getAppManifest");
+    const manifest = (await (await page.request.get(url)).json()) as {
+      name: string;
+      lang: string;
+      theme_color: string;
+      icons: Array<{ src: string; sizes: string; purpose: string }>;
+    };
+    expect(manifest).toMatchObject({ name: "Zelvi", lang: "tr", theme_color: "#ffffff" });
+    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+      "192x192 any",
+      "512x512 any",
+      "512x512 maskable",
+    ]);
+    for (const icon of manifest.icons) {
+      const size = await page.evaluate(
+        (src) =>
+          new Promise<string>((resolve) => {
+            const image = new Image();
+            image.onload = () => resolve(`${image.naturalWidth}x${image.naturalHeight}`);
+            image.onerror = () => resolve("missing");
+            image.src = src;
+          }),
+        new URL(icon.src, url).href,
+      );
+      expect(size).toBe(icon.sizes);
+    }
+  });
+
+  test("starts a second time with the app's files from the device and only the listing from the network", async ({
+    page,
+  }) => {
+    await openListing(page);
+    await workerInControl(page);
+    const fromNetwork: string[] = [];
+    page.on("response", (response) => {
+      if (!response.fromServiceWorker()) fromNetwork.push(new URL(response.url()).pathname);
+    });
+    await page.reload();
+    await closeSideMenu(page);
+    await expect(currentPage(page)).toBeVisible();
+    expect(fromNetwork).toEqual(["/api/headlines"]);
+  });
+
+  test("leaves the content service's answers to the network", async ({ page }) => {
+    await openListing(page);
+    await workerInControl(page);
+    const requests = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const urls: string[] = [];
+      for (const name of names) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    expect(requests.filter((address) => address.includes("/api/"))).toEqual([]);
+    const answer = page.waitForResponse((response) => response.url().endsWith("/api/allnews"));
+    await page.evaluate(() => {
+      location.hash = "/list/son";
+    });
+    expect((await answer).fromServiceWorker()).toBe(false);
+  });
+});

@@ -1,0 +1,88 @@
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, describe, expect, it } from "vitest";
+import { APP_ICONS, PHONE_MODE, TOUCH_ICON, WORKER_FILE } from "./web-app.ts";
+
+/**
+ * Covers the installable web app as the builds ship it: icons of the sizes they claim, a browser
+ * build whose worker keeps the shell, fonts and icons but no answer of the service, and a phone
+ * build with no worker and no manifest at all.
+ */
+const root = fileURLToPath(new URL("../", import.meta.url));
+const BUILD_TIMEOUT_MS = 60_000;
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(file: string): [number, number] {
+  const bytes = readFileSync(join(root, "public", file));
+  expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+const outDirs: string[] = [];
+function build(mode: string): string {
+  const outDir = mkdtempSync(join(tmpdir(), "zelvi-build-"));
+  outDirs.push(outDir);
+  // As `npm run build` runs it: the test runner's own NODE_ENV would make a development worker.
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: "production" };
+  delete env.ZELVI_CONTENT_HOST;
+  execFileSync(
+    join(root, "node_modules/.bin/vite"),
+    ["build", "--mode", mode, "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
+    { cwd: root, env, stdio: "pipe" },
+  );
+  return outDir;
+}
+
+const scripts = (dir: string) =>
+  readdirSync(join(dir, "assets"))
+    .filter((name) => name.endsWith(".js"))
+    .map((name) => readFileSync(join(dir, "assets", name), "utf8"));
+
+afterAll(() => {
+  for (const dir of outDirs) rmSync(dir, { recursive: true, force: true });
+});
+
+describe("the web app's icons", () => {
+  it.each([...APP_ICONS, TOUCH_ICON])("$file is a PNG of $size px", ({ file, size }) => {
+    expect(pngSize(file)).toEqual([size, size]);
+  });
+
+  it("names the home-screen icon of iOS in the shell page", () => {
+    expect(readFileSync(join(root, "index.html"), "utf8")).toContain(
+      `<link rel="apple-touch-icon" href="/${TOUCH_ICON.file}" />`,
+    );
+  });
+});
+
+describe("the builds", () => {
+  it(
+    "of the browser keeps the shell, the fonts and the icons in its worker, and no answer of the service",
+    () => {
+      const dir = build("production");
+      const worker = readFileSync(join(dir, WORKER_FILE), "utf8");
+      const precached = [...worker.matchAll(/url:\s*"([^"]+)",\s*revision:/g)].map((m) => m[1]);
+      expect(precached).toContain("index.html");
+      expect(precached.filter((url) => url?.endsWith(".woff2"))).toHaveLength(6);
+      for (const icon of [...APP_ICONS, TOUCH_ICON]) expect(precached).toContain(icon.file);
+      expect(precached.filter((url) => url?.includes("api"))).toEqual([]);
+      expect(readFileSync(join(dir, "index.html"), "utf8")).toContain('rel="manifest"');
+      expect(scripts(dir).some((code) => code.includes(`/${WORKER_FILE}`))).toBe(true);
+    },
+    BUILD_TIMEOUT_MS,
+  );
+
+  it(
+    "for the phone ships no worker and no manifest, and registers none",
+    () => {
+      const dir = build(PHONE_MODE);
+      expect(existsSync(join(dir, WORKER_FILE))).toBe(false);
+      expect(existsSync(join(dir, "manifest.webmanifest"))).toBe(false);
+      expect(readFileSync(join(dir, "index.html"), "utf8")).not.toContain('rel="manifest"');
+      expect(scripts(dir).some((code) => code.includes(WORKER_FILE))).toBe(false);
+    },
+    BUILD_TIMEOUT_MS,
+  );
+});

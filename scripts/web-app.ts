@@ -1,0 +1,109 @@
+import type { Plugin } from "vite";
+import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
+
+/**
+ * The installable web app: its manifest and the service worker that keeps the app's own files
+ * on the device, so that a start without a connection still opens the app (the content itself
+ * is kept by the app, in IndexedDB). Only browser builds have them: the phone app's files are
+ * on the phone already, and a worker there would only stand between the app and its updates.
+ */
+
+/** The mode a phone build runs in: `cap:sync` builds with `vite build --mode phone`. */
+export const PHONE_MODE = "phone";
+
+/** The address the app registers its worker at; "" in a build that has none. */
+export const WORKER_FILE = "sw.js";
+
+/**
+ * Photos of the articles read, with the images of their bodies: as many as articles are kept,
+ * the least recently used going first. Images from another host are opaque to the worker, and
+ * the browser counts each such one at several megabytes against the site's storage quota
+ * whatever its real size, so the count stays at that; a full quota empties this cache first.
+ */
+export const IMAGE_CACHE_ENTRIES = 200;
+export const IMAGE_CACHE = "zelvi-images";
+
+/** The header is white, and so is the bar above it. */
+const THEME_COLOUR = "#ffffff";
+const BACKGROUND_COLOUR = "#ffffff";
+
+export interface AppIcon {
+  /** Under public/, made by scripts/make-icons.ts from public/favicon.svg. */
+  readonly file: string;
+  readonly size: number;
+  /** A maskable icon fills its square, the logo inside the circle that every mask keeps. */
+  readonly maskable: boolean;
+}
+
+/** The sizes installers ask for: 192 and 512 px, a maskable 512 px, and the home-screen icon of iOS. */
+export const APP_ICONS: readonly AppIcon[] = [
+  { file: "icons/icon-192.png", size: 192, maskable: false },
+  { file: "icons/icon-512.png", size: 512, maskable: false },
+  { file: "icons/maskable-512.png", size: 512, maskable: true },
+];
+export const TOUCH_ICON: AppIcon = { file: "icons/touch-icon-180.png", size: 180, maskable: true };
+
+export const MANIFEST: Partial<ManifestOptions> = {
+  name: "Zelvi",
+  short_name: "Zelvi",
+  description: "Günün haberleri ve yazarları",
+  lang: "tr",
+  dir: "ltr",
+  start_url: "./",
+  scope: "./",
+  display: "standalone",
+  orientation: "portrait",
+  theme_color: THEME_COLOUR,
+  background_color: BACKGROUND_COLOUR,
+  icons: APP_ICONS.map((icon) => ({
+    src: icon.file,
+    sizes: `${icon.size}x${icon.size}`,
+    type: "image/png",
+    purpose: icon.maskable ? "maskable" : "any",
+  })),
+};
+
+/**
+ * Paths of the content service on the page's own host (the demo server serves both). A page
+ * load of one of them is no start of the app, so the worker leaves it to the network.
+ */
+const SERVICE_PATHS = [/^\/api\//, /^\/sites\//, /^\/embed\//];
+
+/**
+ * The worker of a browser build. It keeps the app's files, fonts and icons (precache), answers
+ * every start of the app with the kept shell page, and keeps the images the reader shows, taken
+ * from the network while there is one. The content service's answers pass it by: the app keeps
+ * its own copies and decides when they serve. It takes control of the page at its first install,
+ * so what is read on the first visit is kept too, but a new version waits until every window of
+ * the app has closed, so no one's reading is cut short by it.
+ */
+export function webApp(mode: string): Plugin[] {
+  if (mode === PHONE_MODE) return [];
+  return VitePWA({
+    filename: WORKER_FILE,
+    // The app registers the worker itself, once the first screen is up.
+    injectRegister: false,
+    registerType: "prompt",
+    manifest: MANIFEST,
+    workbox: {
+      globPatterns: ["**/*.{js,css,html,svg,png,woff2}"],
+      navigateFallback: "index.html",
+      navigateFallbackDenylist: SERVICE_PATHS,
+      clientsClaim: true,
+      skipWaiting: false,
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [
+        {
+          urlPattern: ({ request }) => request.destination === "image",
+          handler: "NetworkFirst",
+          options: {
+            cacheName: IMAGE_CACHE,
+            expiration: { maxEntries: IMAGE_CACHE_ENTRIES, purgeOnQuotaError: true },
+            // Images of another host come opaque, with no status to read.
+            cacheableResponse: { statuses: [0, 200] },
+          },
+        },
+      ],
+    },
+  });
+}

@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setLogSink } from "../../lib/log.ts";
+import type { CopyStore } from "../../platform/copy-store.ts";
+import { fakeCopyStore } from "./fake-copy-store.ts";
+import { KEPT_ARTICLE_MAX_AGE_S, KEPT_ARTICLES_MAX, type KeptBounds } from "./kept-bounds.ts";
+import { KeptCopies } from "./kept-copies.ts";
+
+/** Covers the copies kept for reading offline: their bounds, their shape, and a store that refuses. */
+const T0 = 1_700_000_000;
+const DAY_S = 24 * 60 * 60;
+
+interface Entry {
+  id: number;
+  title: string;
+  readBefore?: boolean;
+}
+interface Article {
+  title: string;
+  content: string;
+}
+
+const article = (n: number): Article => ({ title: `haber ${n}`, content: `<p>${n}</p>` });
+/** Lets the queued writes and their promises run. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function fixture(bounds?: KeptBounds) {
+  const store = fakeCopyStore();
+  const copies = new KeptCopies<Entry, Article>(store, bounds);
+  const articleKeys = () => [...store.items.keys()].filter((key) => key.startsWith("article:"));
+  return { store, copies, articleKeys };
+}
+
+let logged: string[];
+let restore: (line: string) => void;
+beforeEach(() => {
+  logged = [];
+  restore = setLogSink((line) => logged.push(line));
+});
+afterEach(() => {
+  setLogSink(restore);
+});
+
+describe("the kept articles' bounds", () => {
+  it(`keeps the ${KEPT_ARTICLES_MAX} most recent, the oldest going first`, async () => {
+    const { copies, articleKeys } = fixture();
+    for (let n = 0; n <= KEPT_ARTICLES_MAX; n++)
+      copies.keepArticle(`vurav/${n}`, article(n), T0 + n);
+    await settled();
+    expect(articleKeys()).toHaveLength(KEPT_ARTICLES_MAX);
+    expect(await copies.article("vurav/0", T0 + KEPT_ARTICLES_MAX)).toBeUndefined();
+    expect((await copies.article("vurav/1", T0 + KEPT_ARTICLES_MAX))?.value).toEqual(article(1));
+  });
+
+  it.each([
+    { laterS: KEPT_ARTICLE_MAX_AGE_S - 1, kept: true },
+    { laterS: KEPT_ARTICLE_MAX_AGE_S, kept: false },
+  ])("an article kept $laterS s before the next one stays: $kept", async ({ laterS, kept }) => {
+    const { copies, articleKeys } = fixture();
+    copies.keepArticle("vurav/1", article(1), T0);
+    copies.keepArticle("vurav/2", article(2), T0 + laterS);
+    await settled();
+    expect(articleKeys().includes("article:vurav/1")).toBe(kept);
+    expect((await copies.article("vurav/1", T0 + laterS)) !== undefined).toBe(kept);
+  });
+
+  it("shows no article past the age bound, even before a newer one evicts it", async () => {
+    const { copies } = fixture();
+    copies.keepArticle("vurav/1", article(1), T0);
+    await settled();
+    expect(await copies.article("vurav/1", T0 + 13 * DAY_S)).toBeDefined();
+    expect(await copies.article("vurav/1", T0 + 14 * DAY_S)).toBeUndefined();
+  });
+
+  it("counts an article opened again as the most recent", async () => {
+    const { copies, articleKeys } = fixture({ maxArticles: 2, maxAgeS: DAY_S });
+    copies.keepArticle("a", article(1), T0);
+    copies.keepArticle("b", article(2), T0 + 1);
+    copies.keepArticle("a", article(3), T0 + 2);
+    copies.keepArticle("c", article(4), T0 + 3);
+    await settled();
+    expect(articleKeys().sort()).toEqual(["article:a", "article:c"]);
+    expect((await copies.article("a", T0 + 3))?.value).toEqual(article(3));
+  });
+
+  it("never loses an article kept again while an eviction of it is under way", async () => {
+    const { copies, articleKeys } = fixture({ maxArticles: 1, maxAgeS: DAY_S });
+    copies.keepArticle("x", article(1), T0);
+    copies.keepArticle("y", article(2), T0 + 1);
+    copies.keepArticle("x", article(3), T0 + 2);
+    await settled();
+    expect(articleKeys()).toEqual(["article:x"]);
+  });
+});
+
+describe("what is kept", () => {
+  it("is a listing's records as they arrived, with their arrival time", async () => {
+    const { copies } = fixture();
+    const records: Entry[] = [
+      { id: 1, title: "bir" },
+      { id: 2, title: "iki" },
+    ];
+    copies.keepListing("gundem", records, T0 + 0.25);
+    // The screen marks the shared records right after they arrive.
+    for (const record of records) record.readBefore = true;
+    await settled();
+    expect(await copies.listing("gundem")).toEqual({
+      value: [
+        { id: 1, title: "bir" },
+        { id: 2, title: "iki" },
+      ],
+      keptS: T0 + 0.25,
+    });
+    expect(await copies.listing("son")).toBeUndefined();
+  });
+
+  it("is a hostile body exactly as it came: it is cleaned where it is shown", async () => {
+    const { copies } = fixture();
+    const hostile = { title: "x", content: '<img src=x onerror="alert(1)"><script>1</script>' };
+    copies.keepArticle("vurav/9", hostile, T0);
+    await settled();
+    expect((await copies.article("vurav/9", T0))?.value).toEqual(hostile);
+  });
+
+  it.each([
+    ["a listing that is no list", "listing:gundem", { value: { id: 1 }, keptS: T0 }],
+    ["a copy without its time", "listing:gundem", { value: [] }],
+    ["a bare value", "listing:gundem", "[]"],
+  ])("reads %s as none", async (_, key, stored) => {
+    const { store, copies } = fixture();
+    store.items.set(key, stored);
+    expect(await copies.listing("gundem")).toBeUndefined();
+  });
+
+  it("starts a new index over one it cannot read", async () => {
+    const { store, copies, articleKeys } = fixture();
+    store.items.set("articles", { broken: true });
+    copies.keepArticle("vurav/1", article(1), T0);
+    await settled();
+    expect(articleKeys()).toEqual(["article:vurav/1"]);
+    expect(store.items.get("articles")).toEqual([{ key: "article:vurav/1", keptS: T0 }]);
+  });
+});
+
+describe("a store that refuses", () => {
+  it.each<[string, ReadonlyArray<keyof CopyStore>]>([
+    ["every write", ["set", "update"]],
+    ["the index", ["update"]],
+    ["every read", ["get"]],
+  ])("refusing %s is logged, and leaves the app without copies", async (_, refused) => {
+    const { store, copies } = fixture();
+    store.refuse = new Set(refused);
+    copies.keepListing("gundem", [{ id: 1, title: "bir" }], T0);
+    copies.keepArticle("vurav/1", article(1), T0);
+    await settled();
+    expect(await copies.listing("gundem").catch(() => "thrown")).not.toBe("thrown");
+    expect(logged.some((line) => line.includes("refused"))).toBe(true);
+    expect(await copies.article("vurav/1", T0)).toBeUndefined();
+  });
+
+  it("still takes the writes after a refused one", async () => {
+    const { store, copies } = fixture();
+    store.refuse = new Set(["update"]);
+    copies.keepArticle("vurav/1", article(1), T0);
+    await settled();
+    store.refuse = new Set();
+    copies.keepArticle("vurav/2", article(2), T0 + 1);
+    await settled();
+    expect((await copies.article("vurav/2", T0 + 1))?.value).toEqual(article(2));
+    expect(logged).toEqual([expect.stringContaining("keeping article:vurav/1 refused")]);
+  });
+
+  it("missing altogether is said once, and nothing is kept or found", async () => {
+    const copies = new KeptCopies<Entry, Article>(undefined);
+    copies.keepListing("gundem", [{ id: 1, title: "bir" }], T0);
+    copies.keepArticle("vurav/1", article(1), T0);
+    await settled();
+    expect(await copies.listing("gundem")).toBeUndefined();
+    expect(await copies.article("vurav/1", T0)).toBeUndefined();
+    expect(logged).toEqual([expect.stringContaining("no IndexedDB")]);
+  });
+});

@@ -1,0 +1,99 @@
+import { describeError, log } from "../../lib/log.ts";
+import type { CopyStore } from "../../platform/copy-store.ts";
+import { expired, indexOf, KEPT_BOUNDS, type KeptBounds, withKept } from "./kept-bounds.ts";
+
+/** A copy kept on the device, and when it arrived, in seconds since the epoch with the fraction. */
+export interface KeptCopy<T> {
+  readonly value: T;
+  readonly keptS: number;
+}
+
+const LISTING_PREFIX = "listing:";
+const ARTICLE_PREFIX = "article:";
+/** The kept articles' keys in the order they were kept, so the oldest can go without reading any. */
+const ARTICLE_INDEX = "articles";
+
+function copyOf<T>(value: unknown, shape: (inner: unknown) => inner is T): KeptCopy<T> | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const { value: inner, keptS } = value as { value?: unknown; keptS?: unknown };
+  return typeof keptS === "number" && shape(inner) ? { value: inner, keptS } : undefined;
+}
+
+const isList = <T>(value: unknown): value is T[] => Array.isArray(value);
+const isRecord = <T>(value: unknown): value is T => typeof value === "object" && value !== null;
+
+/**
+ * The copies kept for reading without a connection: the last answer of each listing and every
+ * article opened, as the content client delivered them, with their arrival times. They are
+ * only ever written after an answer and read when none came, so nothing here stands in the way
+ * of the network. A store that refuses is logged and forgotten: the app then works as it would
+ * without copies. Writes run one after another, so that an article kept again is never removed
+ * by the eviction that an earlier write started.
+ */
+export class KeptCopies<L extends object, A> {
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly store: CopyStore | undefined,
+    private readonly bounds: KeptBounds = KEPT_BOUNDS,
+  ) {
+    if (!store) log("kept copies: this page has no IndexedDB; nothing is kept for reading offline");
+  }
+
+  /** Keeps a listing's records, replacing its earlier copy. */
+  keepListing(section: string, records: readonly L[], keptS: number): void {
+    // The records are shared with the screens, which write read marks and photos into them.
+    const value = records.map((record) => ({ ...record }));
+    this.write(LISTING_PREFIX + section, (store) =>
+      store.set(LISTING_PREFIX + section, { value, keptS }),
+    );
+  }
+
+  /** The listing's last kept answer, or undefined when none is kept or the store refused. */
+  listing(section: string): Promise<KeptCopy<L[]> | undefined> {
+    return this.read(LISTING_PREFIX + section, (value) => copyOf(value, isList<L>));
+  }
+
+  /** Keeps an opened article under the key of what was asked for; the oldest beyond the bounds go. */
+  keepArticle(key: string, record: A, keptS: number): void {
+    const name = ARTICLE_PREFIX + key;
+    this.write(name, async (store) => {
+      let evicted: string[] = [];
+      await store.update(ARTICLE_INDEX, (old) => {
+        const next = withKept(indexOf(old), { key: name, keptS }, this.bounds);
+        evicted = next.evicted;
+        return next.index;
+      });
+      await store.set(name, { value: record, keptS });
+      if (evicted.length > 0) await store.delMany(evicted);
+    });
+  }
+
+  /** The article kept under the key, unless it is past the age bound. */
+  article(key: string, nowS: number): Promise<KeptCopy<A> | undefined> {
+    return this.read(ARTICLE_PREFIX + key, (value) => {
+      const copy = copyOf(value, isRecord<A>);
+      return copy && !expired(copy.keptS, nowS, this.bounds) ? copy : undefined;
+    });
+  }
+
+  private write(name: string, run: (store: CopyStore) => Promise<void>): void {
+    const store = this.store;
+    if (!store) return;
+    this.queue = this.queue
+      .then(() => run(store))
+      .catch((error: unknown) => {
+        log(`kept copies: keeping ${name} refused (${describeError(error)})`);
+      });
+  }
+
+  private async read<T>(name: string, take: (value: unknown) => T | undefined) {
+    if (!this.store) return undefined;
+    try {
+      return take(await this.store.get(name));
+    } catch (error) {
+      log(`kept copies: reading ${name} refused (${describeError(error)})`);
+      return undefined;
+    }
+  }
+}

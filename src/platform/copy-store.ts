@@ -1,0 +1,47 @@
+import { createStore, delMany, get, set, type UseStore, update } from "idb-keyval";
+
+/**
+ * The device's store of structured values, for the copies of content kept for reading offline:
+ * IndexedDB, where the page has it. Every operation is a transaction of its own and answers
+ * through its promise; a refusal (a full disk, a private window) rejects it.
+ */
+export interface CopyStore {
+  /** The value under the key; undefined when there is none. */
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  /** Reads the value under the key and writes what `change` makes of it, in one transaction. */
+  update(key: string, change: (old: unknown) => unknown): Promise<void>;
+  delMany(keys: readonly string[]): Promise<void>;
+}
+
+const DATABASE = "zelvi-copies";
+const OBJECT_STORE = "copies";
+
+/** Merely looking at indexedDB throws where the page may store nothing (cookies blocked). */
+function hasIndexedDb(win: { readonly indexedDB?: IDBFactory | null }): boolean {
+  try {
+    return win.indexedDB !== undefined && win.indexedDB !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The page's IndexedDB, or undefined where it has none. The database opens on first use, and
+ * again after an open that failed.
+ */
+export function openCopyStore(win: {
+  readonly indexedDB?: IDBFactory | null;
+}): CopyStore | undefined {
+  if (!hasIndexedDb(win)) return undefined;
+  const store: UseStore = createStore(DATABASE, OBJECT_STORE);
+  // The database is opened inside the call itself, where a refusal throws instead of rejecting.
+  const attempt = <T>(run: () => Promise<T>): Promise<T> =>
+    new Promise<T>((resolve) => resolve(run()));
+  return {
+    get: (key) => attempt(() => get<unknown>(key, store)),
+    set: (key, value) => attempt(() => set(key, value, store)),
+    update: (key, change) => attempt(() => update<unknown>(key, change, store)),
+    delMany: (keys) => attempt(() => delMany([...keys], store)),
+  };
+}

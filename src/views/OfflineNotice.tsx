@@ -1,0 +1,24 @@
+import { OFFLINE_NOTICE_PX, type ShownCopy } from "../app/offline-copies.ts";
+import { offlineNoticeText } from "./offline-texts.ts";
+import { ReloadButton } from "./ReloadButton.tsx";
+import "./offline-notice.css";
+
+/**
+ * The line under the header over a kept copy: that the app is offline and how old the copy is.
+ * Over an article it holds "yenile", which asks the network again; over a listing a pull does.
+ */
+export function OfflineNotice({
+  copy,
+  reload,
+}: {
+  copy: ShownCopy;
+  /** The tap of "yenile", and what brings the screen up to date after it. */
+  reload?: { onReload: () => void; update: () => void };
+}) {
+  return (
+    <div class="offline-notice" role="status" style={{ height: `${OFFLINE_NOTICE_PX}px` }}>
+      <span class="offline-notice-text">{offlineNoticeText(copy.ageS)}</span>
+      {reload ? <ReloadButton class="offline-notice-button" {...reload} /> : null}
+    </div>
+  );
+}
