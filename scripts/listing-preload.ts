@@ -11,18 +11,18 @@ import { getCollectionUrl } from "../src/common/services/remote-resource.ts";
  * app's requests go through the phone's own HTTP stack, which a hint in the web view cannot
  * feed, and another host would be a second origin to open before the script is even there.
  */
-export function listingPreloadTag(host: string): string {
-  if (host !== "") return "";
+export function listingPreloadTag(origin: string): string {
+  if (origin !== "") return "";
   const section = DEFAULT_PATH.split("/").pop() as SectionId;
   const endpoint = getCollectionUrl(SECTIONS[section].collection);
   return `<link rel="preload" href="/api/${endpoint}" as="fetch" crossorigin="anonymous" />`;
 }
 
-export function listingPreload(host: string): Plugin {
+export function listingPreload(origin: string): Plugin {
   return {
     name: "zelvi-listing-preload",
     transformIndexHtml: (html) => {
-      const tag = listingPreloadTag(host);
+      const tag = listingPreloadTag(origin);
       return tag === "" ? html : html.replace("</title>", `</title>\n    ${tag}`);
     },
   };
