@@ -1,9 +1,11 @@
 import { defineConfig } from "vitest/config";
+import { parseContentOrigin } from "./scripts/content-origin.ts";
 import { contentPolicy } from "./scripts/content-policy.ts";
 import { earlyRequest } from "./scripts/early-request.ts";
 import { PHONE_MODE, WORKER_FILE, webApp } from "./scripts/web-app.ts";
 
-const contentHost = process.env.ZELVI_CONTENT_HOST ?? "";
+/** Empty for a build that asks the origin which served the page. */
+const contentOrigin = parseContentOrigin(process.env.ZELVI_CONTENT_HOST)?.origin ?? "";
 const BASE = "/";
 
 // TSX goes through the bundler's own transform, which takes its JSX settings from tsconfig.json
@@ -13,11 +15,11 @@ export default defineConfig(({ command, mode }) => {
   const worker = command === "build" && mode !== PHONE_MODE ? BASE + WORKER_FILE : "";
   return {
     base: BASE,
-    // The shell page's Content-Security-Policy lets the app connect to its content host, and the
-    // page starts the first listing's request while it is being parsed.
-    plugins: [contentPolicy(contentHost), earlyRequest(contentHost), webApp(mode)],
+    // The shell page's Content-Security-Policy lets the app connect to its content origin, and
+    // the page starts the first listing's request while it is being parsed.
+    plugins: [contentPolicy(contentOrigin), earlyRequest(contentOrigin), webApp(mode)],
     define: {
-      __CONTENT_HOST__: JSON.stringify(contentHost),
+      __CONTENT_ORIGIN__: JSON.stringify(contentOrigin),
       __SERVICE_WORKER__: JSON.stringify(worker),
     },
     build: {

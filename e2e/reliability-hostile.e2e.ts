@@ -6,7 +6,8 @@ import { currentPage, openListing } from "./listing.ts";
 /**
  * Covers hostile records: listing and article records with members of the wrong kind, huge
  * texts and markup in their texts. Nothing of it runs, texts show as text and the page keeps its
- * frame. Hostile article bodies have their own table in hostile-body.e2e.ts.
+ * frame; a member of a kind that has no text (an object, a list, true) shows as none. Hostile
+ * answers and article bodies have their own table in hostile-answers.ts.
  */
 const MARKUP = `<img src=x onerror="${SET}"><b>kalın</b> & "tırnak" 'tek' &amp; </p>`;
 const HUGE_WORD = "Ş".repeat(60_000);
@@ -41,9 +42,9 @@ const HOSTILE_HEADLINES: ReadonlyArray<readonly [Raw, string, string]> = [
   [headline(2, { field_newscategory: MARKUP }), "haber 2", `5dk önce, ${MARKUP}`],
   [headline(3, { publishedsince: "<i>2 hours ago</i>" }), "haber 3", "<i>2sa önce</i>, Gündem"],
   [headline(4, { field_headlinetitle: 42 }), "42", "5dk önce, Gündem"],
-  [headline(5, { field_headlinetitle: { a: 1 } }), "[object Object]", "5dk önce, Gündem"],
-  [headline(6, { field_headlinetitle: ["a", "b"] }), "a,b", "5dk önce, Gündem"],
-  [headline(7, { field_headlinetitle: null, field_newscategory: true }), "", "5dk önce, true"],
+  [headline(5, { field_headlinetitle: { a: 1 } }), "", "5dk önce, Gündem"],
+  [headline(6, { field_headlinetitle: ["a", "b"] }), "", "5dk önce, Gündem"],
+  [headline(7, { field_headlinetitle: null, field_newscategory: true }), "", "5dk önce, "],
   [headline({ x: 1 }, {}), LEFT_OUT, ""],
   [headline(null, {}), LEFT_OUT, ""],
   [headline(8, { publishedsince: 5 }), LEFT_OUT, ""],
@@ -124,12 +125,12 @@ test.describe("hostile listing records", () => {
       }),
     );
     await openListing(page, "yazar");
-    await expect(page.locator(".list-entry-meta")).toHaveText([name, "[object Object]"]);
+    await expect(page.locator(".list-entry-meta")).toHaveText([name, ""]);
     await expect(page.locator(".list-entry script")).toHaveCount(0);
     await currentPage(page).locator(".list-entry-title").first().tap();
     await expect(endMark(page)).toBeVisible();
     await expect(page.locator(".reader-author")).toHaveText(name);
-    await expect(page.locator(".reader-tab-next")).toHaveText("ikinci - [object Object]");
+    await expect(page.locator(".reader-tab-next")).toHaveText("ikinci");
     expect(await hacked(page)).toBe(false);
   });
 });
@@ -146,7 +147,7 @@ const HOSTILE_ARTICLES: ReadonlyArray<readonly [string, Raw, (page: Page) => Pro
   [
     "a title of the wrong kind",
     { title: { a: [1] }, body: "<p>gövde</p>" },
-    (page) => expect(page.locator(".reader-title")).toHaveText("[object Object]"),
+    (page) => expect(page.locator(".reader-title")).toHaveCount(0),
   ],
   [
     "a huge unbroken title",
@@ -166,7 +167,7 @@ const HOSTILE_ARTICLES: ReadonlyArray<readonly [string, Raw, (page: Page) => Pro
   [
     "a photo of the wrong kind",
     { title: "foto", body: "<p>gövde</p>", field_image: { src: ["a"] } },
-    (page) => expect(page.locator(".reader-photo")).toHaveAttribute("src", "a"),
+    (page) => expect(page.locator(".reader-photo")).toHaveCount(0),
   ],
 ];
 

@@ -2,7 +2,7 @@ import { rmSync } from "node:fs";
 import type { Page, Request } from "@playwright/test";
 import { type DemoServer, startDemoServer } from "../server/demo-server.ts";
 import { expect, test } from "./fixtures.ts";
-import { buildForHost } from "./host-build.ts";
+import { buildFor } from "./host-build.ts";
 import { currentPage, firstNews } from "./listing.ts";
 
 /**
@@ -119,7 +119,7 @@ test.describe("a production build for a content service on another origin", () =
 
   test.beforeAll(async () => {
     service = await startDemoServer({ port: 0 });
-    dist = buildForHost(new URL(service.url).host);
+    dist = buildFor(new URL(service.url).origin);
     app = await startDemoServer({ port: 0, distDir: dist });
   });
 

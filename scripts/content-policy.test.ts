@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { connectSource, fitPolicy } from "./content-policy.ts";
+import { parseContentOrigin } from "./content-origin.ts";
+import { fitPolicy } from "./content-policy.ts";
 
-/** Covers fitting the shell page's policy to the build's content host and to the dev server. */
+/** Covers fitting the shell page's policy to the build's content origin and to the dev server. */
 const PAGE =
   "<head><meta http-equiv=\"Content-Security-Policy\" content=\"default-src 'self'; style-src 'self'; connect-src 'self'; img-src http:\" /></head>";
 const policyOf = (html: string) => /content="([^"]*)"/.exec(html)?.[1];
@@ -9,24 +10,15 @@ const policyOf = (html: string) => /content="([^"]*)"/.exec(html)?.[1];
 describe("the shell page's policy", () => {
   it.each([
     ["", "connect-src 'self'"],
-    ["news.example.org", "connect-src http://news.example.org"],
+    ["news.example.org", "connect-src https://news.example.org"],
+    ["http://news.example.org", "connect-src http://news.example.org"],
     ["10.0.2.2:8080", "connect-src http://10.0.2.2:8080"],
     ["[::1]:9000", "connect-src http://[::1]:9000"],
-  ])("lets the app connect to the content host %j", (host, directive) => {
-    expect(connectSource(host)).toBe(directive);
-    expect(policyOf(fitPolicy(PAGE, host, false))).toBe(
+  ])("lets the app connect to the content origin of %j", (setting, directive) => {
+    const origin = parseContentOrigin(setting)?.origin ?? "";
+    expect(policyOf(fitPolicy(PAGE, origin, false))).toBe(
       `default-src 'self'; style-src 'self'; ${directive}; img-src http:`,
     );
-  });
-
-  it.each([
-    "news.example.org; script-src *",
-    "news.example.org 'unsafe-inline'",
-    'news.example.org"><script>',
-    "http://news.example.org",
-    "news.example.org/api",
-  ])("refuses a content host that is no host: %j", (host) => {
-    expect(() => fitPolicy(PAGE, host, false)).toThrow(/ZELVI_CONTENT_HOST/);
   });
 
   it("lets the dev server's style elements in, and only there", () => {

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
-import { baseUrlFor, contentHostFor } from "../src/app/config.ts";
+import { apiBaseUrl, contentSiteFor } from "../src/app/config.ts";
 import { answerFirstFrom, earlyRequestOf } from "../src/common/services/early-request.ts";
 import { REQUEST_HEADERS } from "../src/common/services/request.ts";
 import { earlyRequestScript, withEarlyRequest } from "./early-request.ts";
@@ -11,10 +11,10 @@ import { earlyRequestScript, withEarlyRequest } from "./early-request.ts";
  * it is the very request the app's client will send (so the client takes it over), and that the
  * page's policy allows exactly that script.
  */
-const PAGE_HOST = "zelvi.example:8080";
+const PAGE_ORIGIN = "http://zelvi.example:8080";
 
 /** Runs the page's script in a window of its own; returns the addresses it fetched and what it left. */
-function runScript(host: string, hash: string) {
+function runScript(origin: string, hash: string) {
   const fetched: { url: string; init: RequestInit }[] = [];
   const win: Record<string, unknown> = {
     location: { hash },
@@ -23,7 +23,7 @@ function runScript(host: string, hash: string) {
       return Promise.resolve(new Response("{}"));
     },
   };
-  runInNewContext(earlyRequestScript(host), { window: win, AbortController });
+  runInNewContext(earlyRequestScript(origin), { window: win, AbortController });
   return { fetched, left: earlyRequestOf(win) };
 }
 
@@ -47,12 +47,13 @@ describe("the page's early listing request", () => {
   });
 
   it.each([
-    ["", "the host that served the page"],
-    ["news.example.org", "the content host"],
-  ])("is the client's own first request, with %j as the built host (%s)", async (host) => {
-    const { fetched, left } = runScript(host, "#/list/son");
+    ["", "the origin that served the page"],
+    ["https://news.example.org", "the content origin"],
+    ["http://10.0.2.2:8080", "a development machine's demo server"],
+  ])("is the client's own first request, with %j as the built origin (%s)", async (origin) => {
+    const { fetched, left } = runScript(origin, "#/list/son");
     expect(fetched[0]?.init.headers).toEqual(REQUEST_HEADERS);
-    const url = `${baseUrlFor(contentHostFor(host, PAGE_HOST))}allnews`;
+    const url = `${apiBaseUrl(contentSiteFor(origin, PAGE_ORIGIN))}allnews`;
     const sent: string[] = [];
     const fetch = answerFirstFrom(
       left,
@@ -60,7 +61,7 @@ describe("the page's early listing request", () => {
         sent.push(other);
         return Promise.reject(new Error("not taken over"));
       },
-      `http://${PAGE_HOST}/#/list/son`,
+      `${PAGE_ORIGIN}/#/list/son`,
     );
     await fetch(url, { method: "GET", headers: REQUEST_HEADERS });
     expect(sent).toEqual([]);

@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
-import { baseUrlFor } from "../src/app/config.ts";
+import { apiBaseUrl, contentSiteFor } from "../src/app/config.ts";
 import { DEFAULT_PATH, matchRoute, type RouteMatch } from "../src/app/routes.ts";
 import { SECTIONS } from "../src/app/sections.ts";
 import { EARLY_REQUEST_GLOBAL } from "../src/common/services/early-request.ts";
@@ -34,14 +34,14 @@ export function startListings(): Record<string, string> {
 const literal = (value: unknown) => JSON.stringify(value).replace(/</g, "\\u003c");
 
 /**
- * The page's script. Without a content host the app asks the host that served the page, so the
- * address is relative; the fetch is whatever `window.fetch` is at that moment, which in the phone
+ * The page's script, for the content origin the build is for. Without one the app asks the
+ * origin that served the page, so the address is relative; the fetch is whatever `window.fetch` is at that moment, which in the phone
  * app is the bridge's (it patches fetch before the page runs), so the request takes the phone's
  * own HTTP stack there as the app's requests do. The rejection handler only keeps a failure
  * from being reported as unhandled before the app has taken the request over.
  */
-export function earlyRequestScript(host: string): string {
-  const base = host === "" ? "/api/" : baseUrlFor(host);
+export function earlyRequestScript(origin: string): string {
+  const base = origin === "" ? "/api/" : apiBaseUrl(contentSiteFor(origin, undefined));
   return [
     "(function (w) {",
     `  var endpoint = ${literal(startListings())}[w.location.hash.replace(/^#/, "").split(/[?#]/)[0]];`,
@@ -66,18 +66,18 @@ export const hashSource = (script: string) =>
  * The page with the script right after its policy: before any style sheet, which a script would
  * otherwise wait for, and under the policy, whose script-src now names the script's hash.
  */
-export function withEarlyRequest(html: string, host: string): string {
+export function withEarlyRequest(html: string, origin: string): string {
   const tag = POLICY_TAG.exec(html)?.[0];
   if (!tag || !SCRIPT_SRC.test(tag))
     throw new Error("index.html has no script-src to allow the early request in");
-  const script = earlyRequestScript(host);
+  const script = earlyRequestScript(origin);
   const policy = tag.replace(SCRIPT_SRC, (directive) => `${directive} ${hashSource(script)}`);
   return html.replace(tag, `${policy}\n    <script>${script}</script>`);
 }
 
-export function earlyRequest(host: string): Plugin {
+export function earlyRequest(origin: string): Plugin {
   return {
     name: "zelvi-early-request",
-    transformIndexHtml: (html) => withEarlyRequest(html, host),
+    transformIndexHtml: (html) => withEarlyRequest(html, origin),
   };
 }

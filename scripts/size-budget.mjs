@@ -24,10 +24,12 @@ const GOAL_WHOLE_APP_KB = 30;
 // kept for reading offline (their store, the notices, the worker's registration) added 1.7 KB to
 // the first screen and 2.0 KB to the whole app, the dark theme, the keyboard's menus and the
 // share notice 1.6 KB to the first screen, 2.7 KB in the browser and 3.0 KB on the phone, the
-// page's early listing request with its hand-over to the client, the first frame drawn with the
-// first screen and the readers' code fetched ahead 0.5 KB to the first screen. To set them again,
-// change this line alone.
-const BUDGET_KB = { firstScreen: 24.6, browser: 42.4, phone: 47.5 };
+// guards against hostile answers (the capped reading of answers and the shape guards on the first
+// screen, the reader's cost pass over a body and its plain text) 0.4 KB to the first screen and
+// 3.1 KB to the whole app, the page's early listing request with its hand-over to the client, the
+// first frame drawn with the first screen and the readers' code fetched ahead 0.5 KB to the first
+// screen. To set them again, change this line alone.
+const BUDGET_KB = { firstScreen: 25.0, browser: 45.5, phone: 50.6 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

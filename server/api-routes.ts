@@ -17,7 +17,7 @@ function envelope(endpoint: string, records: readonly RawRecord[]): Reply {
   };
 }
 
-const LISTINGS: Readonly<Record<string, (host: string) => RawRecord[]>> = {
+const LISTINGS: Readonly<Record<string, (origin: string) => RawRecord[]>> = {
   headlines: headlineRecords,
   allnews: allNewsRecords,
   currentcolumnlist: columnListRecords,
@@ -25,21 +25,21 @@ const LISTINGS: Readonly<Record<string, (host: string) => RawRecord[]>> = {
 
 const NID = /^[1-9][0-9]{0,8}$/;
 
-function singleNode(endpoint: string, nid: string, host: string): Reply {
+function singleNode(endpoint: string, nid: string, origin: string): Reply {
   const node = NID.test(nid) ? findNode(Number(nid)) : undefined;
   // Any node reads as a single article; only columns read as a single column.
   if (!node || (endpoint === "singlecolumn" && node.kind !== "column")) return notFound();
-  return envelope(endpoint, [articleRecord(node, host)]);
+  return envelope(endpoint, [articleRecord(node, origin)]);
 }
 
 /** Answers the segments after "/api". */
-export function apiReply(segments: readonly string[], host: string): Reply {
+export function apiReply(segments: readonly string[], origin: string): Reply {
   const [endpoint = "", nid, ...rest] = segments;
   if (rest.length > 0) return notFound();
   const listing = LISTINGS[endpoint];
-  if (listing && nid === undefined) return envelope(endpoint, listing(host));
+  if (listing && nid === undefined) return envelope(endpoint, listing(origin));
   if ((endpoint === "singlenews" || endpoint === "singlecolumn") && nid !== undefined) {
-    return singleNode(endpoint, nid, host);
+    return singleNode(endpoint, nid, origin);
   }
   return notFound();
 }

@@ -21,7 +21,7 @@ beforeAll(async () => {
   host = new URL(server.url).host;
   resources = createResources({
     baseUrl: `${server.url}api/`,
-    contentHost: host,
+    contentOrigin: `http://${host}`,
     fetch,
     timeoutMs: 3000,
     clock: new FakeClock(),

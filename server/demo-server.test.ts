@@ -18,6 +18,10 @@ beforeAll(async () => {
   await writeFile(join(distDir, "assets", "index-abc123.js"), "export {};");
   await writeFile(join(distDir, "assets", "titillium-web.woff2"), "wOF2");
   await writeFile(join(distDir, "logo.svg"), "<svg/>");
+  // What the build writes beside the app: the bundler's manifest, a source map.
+  await mkdir(join(distDir, ".vite"), { recursive: true });
+  await writeFile(join(distDir, ".vite", "manifest.json"), "{}");
+  await writeFile(join(distDir, "assets", "index-abc123.js.map"), "{}");
   server = await startDemoServer({ port: 0, distDir });
 });
 
@@ -28,6 +32,22 @@ afterAll(async () => {
 
 const get = (path: string, init?: RequestInit): Promise<Response> =>
   fetch(new URL(path, server.url), init);
+
+/** A request with a Host of the test's choosing, which fetch will not send; gives the body. */
+function rawGet(path: string, host: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    request(new URL(server.url), { path, headers: { host } }, (response) => {
+      let body = "";
+      response.setEncoding("utf8");
+      response.on("data", (chunk: string) => {
+        body += chunk;
+      });
+      response.on("end", () => resolve(body));
+    })
+      .on("error", reject)
+      .end();
+  });
+}
 
 /** A raw request, so that dot segments reach the server as written. */
 function rawStatus(path: string): Promise<number> {
@@ -88,12 +108,25 @@ describe("content endpoints", () => {
     for (const entry of columns) expect(entry.field_columnist).toEqual(expect.any(String));
   });
 
-  it("writes the addresses in a body for the host the client used", async () => {
+  it("writes the addresses in a body for the loopback host the client used", async () => {
     const [article] = await records(`${server.url}api/singlenews/1040`);
     const host = new URL(server.url).host;
     expect(article?.body).toContain(`src="//${host}/sites/default/files/arsiv/1040.svg"`);
-    const forged = await get("/api/singlenews/1040", { headers: { Host: 'x"><script>' } });
-    expect(await forged.text()).not.toContain("<script>");
+    expect(article?.path).toMatch(new RegExp(`^http://${host}/`));
+  });
+
+  it.each([
+    ["a loopback name", "localhost:9999", "http://localhost:9999"],
+    ["the Android emulator's name for the machine", "10.0.2.2:8080", "http://10.0.2.2:8080"],
+    ["a name it does not serve", "evil.example", undefined],
+    ["markup", 'x"><script>', undefined],
+  ])("answers a Host that is %s with content naming %s", async (_, host, origin) => {
+    const text = await rawGet("/api/singlenews/1040", host);
+    expect(JSON.parse(text).singlenews[0].node.path).toMatch(
+      new RegExp(`^${origin ?? `http://${new URL(server.url).host}`}/`),
+    );
+    expect(text).not.toContain("evil.example");
+    expect(text).not.toContain("<script>");
   });
 
   it("serves every image and frame that a body names", async () => {
@@ -125,6 +158,19 @@ describe("static app", () => {
     expect(response.headers.get("content-type")).toBe(type);
     expect(response.headers.get("cache-control")).toBe(cache);
   });
+
+  it("forbids framing the app's page, and not the video frames the bodies embed", async () => {
+    const policy = (await get("/")).headers.get("content-security-policy");
+    expect(policy).toBe("frame-ancestors 'none'");
+    expect((await get("/embed/video/1")).headers.get("content-security-policy")).toBeNull();
+  });
+
+  it.each(["/", "/assets/index-abc123.js", "/api/headlines", "/embed/video/1", "/nope"])(
+    "tells the browser not to guess the type of %s",
+    async (path) => {
+      expect((await get(path)).headers.get("x-content-type-options")).toBe("nosniff");
+    },
+  );
 
   it("answers the start page with a build hint while the app is not built", async () => {
     const empty = await mkdtemp(join(tmpdir(), "zelvi-empty-"));
@@ -159,6 +205,8 @@ describe("refusals", () => {
     "/%2e%2e%5csecret.txt",
     "/.%2e/secret.txt",
     "/%E0%A4%A",
+    "/.vite/manifest.json",
+    "/assets/index-abc123.js.map",
   ])("%s answers 404", async (path) => {
     expect(await rawStatus(path)).toBe(404);
   });

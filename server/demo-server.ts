@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { fileURLToPath } from "node:url";
+import type { ContentOrigin } from "../scripts/content-origin.ts";
 import { apiReply } from "./api-routes.ts";
 import { embedReply, imageReply } from "./media-routes.ts";
 import { OPEN_ORIGIN, type Reply, textReply } from "./reply.ts";
-import { pathSegments, requestHost } from "./request-target.ts";
+import { contentOriginFor, pathSegments, type ServedNames } from "./request-target.ts";
 import { staticReply } from "./static-files.ts";
 
 export interface DemoServerOptions {
@@ -13,6 +14,11 @@ export interface DemoServerOptions {
   host?: string;
   /** The built app; defaults to dist/ of the repository. */
   distDir?: string;
+  /**
+   * The content origin the app is built for (ZELVI_CONTENT_HOST), when the server answers for
+   * it: its name is the one, beside loopback and emulator names, that the content may carry.
+   */
+  contentOrigin?: ContentOrigin;
 }
 
 export interface DemoServer {
@@ -43,7 +49,11 @@ const preflight = (): Reply => ({
   body: "",
 });
 
-async function route(request: IncomingMessage, distDir: string, ownHost: string): Promise<Reply> {
+async function route(
+  request: IncomingMessage,
+  distDir: string,
+  names: ServedNames,
+): Promise<Reply> {
   const segments = pathSegments(request.url ?? "");
   const [first, second, third] = segments ?? [];
   if (request.method === "OPTIONS" && first === "api") return preflight();
@@ -51,8 +61,9 @@ async function route(request: IncomingMessage, distDir: string, ownHost: string)
     return textReply(405, "Method not allowed", { Allow: READ_METHODS });
   }
   if (!segments) return textReply(404, "Not found");
-  const host = requestHost(request.headers.host, ownHost);
-  if (first === "api") return apiReply(segments.slice(1), host);
+  if (first === "api") {
+    return apiReply(segments.slice(1), contentOriginFor(request.headers.host, names));
+  }
   if (first === "sites" && second === "default" && third === "files") {
     return imageReply(segments.slice(3));
   }
@@ -60,9 +71,16 @@ async function route(request: IncomingMessage, distDir: string, ownHost: string)
   return staticReply(distDir, segments);
 }
 
+/** Every answer is read as the type it says it is, never as one a browser guesses. */
+const NO_SNIFFING = { "X-Content-Type-Options": "nosniff" } as const;
+
 function write(response: ServerResponse, reply: Reply, withBody: boolean): void {
   const length = typeof reply.body === "string" ? Buffer.byteLength(reply.body) : reply.body.length;
-  response.writeHead(reply.status, { ...reply.headers, "Content-Length": String(length) });
+  response.writeHead(reply.status, {
+    ...NO_SNIFFING,
+    ...reply.headers,
+    "Content-Length": String(length),
+  });
   response.end(withBody ? reply.body : undefined);
 }
 
@@ -72,9 +90,9 @@ const formatHost = (host: string): string => (host.includes(":") ? `[${host}]` :
 export function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const listenHost = options.host ?? DEFAULT_HOST;
   const distDir = options.distDir ?? DEFAULT_DIST;
-  let ownHost = formatHost(listenHost);
+  let names: ServedNames = { configured: options.contentOrigin, own: formatHost(listenHost) };
   const server = createServer((request, response) => {
-    route(request, distDir, ownHost)
+    route(request, distDir, names)
       .catch((error: unknown) => textReply(500, `Internal error: ${String(error)}`))
       .then((reply) => write(response, reply, request.method !== "HEAD"))
       .catch(() => response.destroy());
@@ -85,9 +103,9 @@ export function startDemoServer(options: DemoServerOptions): Promise<DemoServer>
       server.off("error", rejectStart);
       const address = server.address();
       const port = typeof address === "object" && address ? address.port : options.port;
-      ownHost = `${formatHost(listenHost)}:${port}`;
+      names = { ...names, own: `${formatHost(listenHost)}:${port}` };
       resolveStart({
-        url: `http://${ownHost}/`,
+        url: `http://${names.own}/`,
         port,
         close: () =>
           new Promise<void>((resolveClose, rejectClose) => {

@@ -1,3 +1,4 @@
+import { parseContentOrigin } from "../scripts/content-origin.ts";
 import { startDemoServer } from "./demo-server.ts";
 
 const DEFAULT_PORT = 8080;
@@ -15,7 +16,13 @@ function portFromEnv(value: string | undefined): number {
 async function main(): Promise<void> {
   // ZELVI_DIST serves another build than dist/, so that two builds can be tested side by side.
   const distDir = process.env.ZELVI_DIST || undefined;
-  const server = await startDemoServer({ port: portFromEnv(process.env.PORT), distDir });
+  // The origin the app is built for is also the name the content may carry (see README).
+  const contentOrigin = parseContentOrigin(process.env.ZELVI_CONTENT_HOST);
+  const server = await startDemoServer({
+    port: portFromEnv(process.env.PORT),
+    distDir,
+    contentOrigin,
+  });
   process.stdout.write(`Zelvi: http://localhost:${server.port}/\n`);
   const stop = (): void => {
     server.close().then(

@@ -1,6 +1,6 @@
 import { createApp } from "./app/app.ts";
 import { bootstrap, layoutFor, startUp } from "./app/bootstrap.ts";
-import { CONTENT_HOST, SERVICE_WORKER } from "./app/config.ts";
+import { CONTENT_SITE, SERVICE_WORKER } from "./app/config.ts";
 import { screenFactory } from "./app/screens.ts";
 import { createServices } from "./app/services.ts";
 import { answerFirstFrom, earlyRequestOf } from "./common/services/early-request.ts";
@@ -50,7 +50,7 @@ createPlatform().then((platform) => {
         services,
         clock: realClock,
         platform,
-        contentHost: CONTENT_HOST,
+        site: CONTENT_SITE,
         tablet: platform.device().tablet,
         loadReaders: () => import("./views/reader/index.ts"),
       }),

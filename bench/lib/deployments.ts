@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser } from "@playwright/test";
-import { buildForHost } from "../../e2e/host-build.ts";
+import { buildFor } from "../../e2e/host-build.ts";
 import { startDemoServer } from "../../server/demo-server.ts";
 import { startGzipFront } from "./gzip-front.ts";
 import { type ReferencePages, writeReferencePages } from "./reference-pages.ts";
@@ -38,7 +38,7 @@ export async function openDeployment(browser: Browser, name: DeploymentName): Pr
     rmSync(dir, { recursive: true, force: true });
   };
   try {
-    buildForHost(new URL(content.url).host, dir);
+    buildFor(new URL(content.url).origin, dir);
     const pages = await writeReferencePages(browser, app.url, dir);
     return { name, appUrl: app.url, contentUrl: content.url, ...pages, close };
   } catch (error) {

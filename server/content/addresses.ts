@@ -9,20 +9,24 @@ export const FILES_PATH = "/sites/default/files";
 /** How many embedded video frames the site has; bodies take them in turn. */
 export const EMBED_COUNT = 6;
 
-export const siteAddress = (host: string): string => `http://${host}`;
+/** The site's origin ("https://news.example.org") as written at the start of its addresses. */
+export const siteAddress = (origin: string): string => origin;
+
+/** The host and port of the site's origin, for protocol-relative addresses ("//host/..."). */
+export const siteHost = (origin: string): string => new URL(origin).host;
 
 /**
  * The address of a node's page on the content site. Stories live under their category and end in
  * "-haberi-" and the node id; columns live under "yazarlar", with the same ending.
  */
-export function pageAddress(host: string, node: SiteNode): string {
+export function pageAddress(origin: string, node: SiteNode): string {
   const folder = node.kind === "news" ? slugify(node.category) : `yazarlar/${slugify(node.author)}`;
-  return `${siteAddress(host)}/${folder}/${slugify(node.title)}-haberi-${node.nid}`;
+  return `${siteAddress(origin)}/${folder}/${slugify(node.title)}-haberi-${node.nid}`;
 }
 
 /** The site's short address form of a node. */
-export const nodeAddress = (host: string, node: SiteNode): string =>
-  `${siteAddress(host)}/node/${node.nid}`;
+export const nodeAddress = (origin: string, node: SiteNode): string =>
+  `${siteAddress(origin)}/node/${node.nid}`;
 
 export const apiPath = (node: SiteNode): string =>
   node.kind === "news" ? `/api/singlenews/${node.nid}` : `/api/singlecolumn/${node.nid}`;

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { bodyCost } from "../../src/views/reader/body-cost.ts";
 import { findNode } from "./nodes.ts";
 import { allNewsRecords, articleRecord, columnListRecords, headlineRecords } from "./records.ts";
 import { publishedSince } from "./times.ts";
 
 const HOST = "localhost:8080";
+const ORIGIN = `http://${HOST}`;
 const MINUTE_S = 60;
 const HOUR_S = 60 * MINUTE_S;
 const DAY_S = 24 * HOUR_S;
@@ -25,7 +27,7 @@ describe("publishedSince", () => {
   });
 
   it("gives every listing entry a form the app can put into Turkish", () => {
-    const entries = [...headlineRecords(HOST), ...allNewsRecords(), ...columnListRecords()];
+    const entries = [...headlineRecords(ORIGIN), ...allNewsRecords(), ...columnListRecords()];
     for (const entry of entries) {
       expect(entry.publishedsince).toMatch(/^(\d+ (days?|hours?|mins?|secs?) )+ago$/);
     }
@@ -33,7 +35,7 @@ describe("publishedSince", () => {
 });
 
 describe("article bodies", () => {
-  const site = `http://${HOST}/`;
+  const site = `${ORIGIN}/`;
   const nids = [...allNewsRecords(), ...columnListRecords()].map((entry) => Number(entry.nid));
 
   it.each(nids)(
@@ -41,7 +43,7 @@ describe("article bodies", () => {
     (nid) => {
       const node = findNode(nid);
       if (!node) throw new Error(`no node ${nid}`);
-      const body = String(articleRecord(node, HOST).body);
+      const body = String(articleRecord(node, ORIGIN).body);
       const links = [...body.matchAll(/href="([^"]+)"/g)].map((match) => match[1] ?? "");
       const own = links.filter((href) => href.startsWith(site));
       expect(links.some((href) => href.startsWith("https://example.org/"))).toBe(true);
@@ -65,10 +67,27 @@ describe("article bodies", () => {
     },
   );
 
+  it.each(nids)("of node %i are shown as written, within the reader's limits", (nid) => {
+    const node = findNode(nid);
+    if (!node) throw new Error(`no node ${nid}`);
+    expect(bodyCost(String(articleRecord(node, ORIGIN).body)).withinLimits).toBe(true);
+  });
+
+  it("name the origin they are written for, https too", () => {
+    const node = findNode(1040);
+    if (!node) throw new Error("no node 1040");
+    const body = String(articleRecord(node, "https://news.example.org").body);
+    expect(body).toContain('href="https://news.example.org/');
+    expect(body).toContain('src="//news.example.org/sites/default/files/');
+    expect(body).not.toContain("http://news.example.org");
+  });
+
   it("inserts related-story blocks into some bodies", () => {
     const withBlocks = nids.filter((nid) => {
       const node = findNode(nid);
-      return node && String(articleRecord(node, HOST).body).includes('class="injectednews-title"');
+      return (
+        node && String(articleRecord(node, ORIGIN).body).includes('class="injectednews-title"')
+      );
     });
     expect(withBlocks).toContain(1040);
     expect(withBlocks).not.toContain(1039);

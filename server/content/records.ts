@@ -8,10 +8,10 @@ import type { RawRecord, SiteNode } from "./types.ts";
 const NULL_COLUMNIST_EVERY = 3;
 
 /** The image member: an object with the address under "src", or empty text when there is none. */
-function imageMember(node: SiteNode, host: string): RawRecord | "" {
+function imageMember(node: SiteNode, origin: string): RawRecord | "" {
   if (!node.hasPhoto) return "";
   const kind = node.kind === "news" ? "foto" : "portre";
-  return { src: `${siteAddress(host)}${imagePath(kind, node.nid)}`, alt: node.title };
+  return { src: `${siteAddress(origin)}${imagePath(kind, node.nid)}`, alt: node.title };
 }
 
 const timeMembers = (node: SiteNode): RawRecord => ({
@@ -20,7 +20,7 @@ const timeMembers = (node: SiteNode): RawRecord => ({
 });
 
 /** The headlines: story entries send their node id as text, column entries as a number. */
-function headlineRecord(node: SiteNode, host: string): RawRecord {
+function headlineRecord(node: SiteNode, origin: string): RawRecord {
   const isColumn = node.kind === "column";
   return {
     nid: isColumn ? node.nid : String(node.nid),
@@ -28,7 +28,7 @@ function headlineRecord(node: SiteNode, host: string): RawRecord {
     ...timeMembers(node),
     apipath: apiPath(node),
     field_newscategory: node.category,
-    field_image: imageMember(node, host),
+    field_image: imageMember(node, origin),
     field_subtitle: node.summary,
     ...(isColumn ? { field_columnist: node.author } : {}),
     ...(!isColumn && node.seed % NULL_COLUMNIST_EVERY === 0 ? { field_columnist: null } : {}),
@@ -57,22 +57,22 @@ function columnListRecord(node: SiteNode): RawRecord {
 }
 
 /** One article, as both single-article endpoints send it. */
-export function articleRecord(node: SiteNode, host: string): RawRecord {
+export function articleRecord(node: SiteNode, origin: string): RawRecord {
   const isColumn = node.kind === "column";
   return {
     title: node.title,
     field_spot: node.summary,
     field_publishdate: publishDate(node.ageS),
     field_reporter: node.reporter,
-    body: isColumn ? columnBody(node, host) : newsBody(node, host),
-    field_image: imageMember(node, host),
-    path: pageAddress(host, node),
+    body: isColumn ? columnBody(node, origin) : newsBody(node, origin),
+    field_image: imageMember(node, origin),
+    path: pageAddress(origin, node),
     ...(isColumn ? { field_columnist: node.author } : {}),
   };
 }
 
-export const headlineRecords = (host: string): RawRecord[] =>
-  HEADLINE_NODES.map((node) => headlineRecord(node, host));
+export const headlineRecords = (origin: string): RawRecord[] =>
+  HEADLINE_NODES.map((node) => headlineRecord(node, origin));
 
 export const allNewsRecords = (): RawRecord[] => NEWS_NODES.map(allNewsRecord);
 

@@ -1,6 +1,7 @@
 import type { Clock } from "../lib/clock.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { App } from "./app.ts";
+import type { ContentSite } from "./config.ts";
 import { ListCtrl } from "./list/list-ctrl.ts";
 import type { ReaderDeps } from "./reader/reader-deps.ts";
 import type { RouteValues } from "./routes.ts";
@@ -11,8 +12,8 @@ export interface ScreenEnv {
   readonly services: Services;
   readonly clock: Clock;
   readonly platform: Platform;
-  /** The content site host: the readers recognise its links and build share links with it. */
-  readonly contentHost: string;
+  /** The content site: the readers recognise its links and build share links with it. */
+  readonly site: ContentSite;
   readonly tablet: boolean;
   /**
    * The readers' code, loaded on the first reader shown: the composition root hands over the one
@@ -67,7 +68,7 @@ export function screenFactory(env: ScreenEnv) {
           notify: (text: string) => app.shell.notify(text),
           navigate: (path: string) => app.router.go(path),
           platform: env.platform,
-          contentHost: env.contentHost,
+          site: env.site,
         };
         const view = values.view;
         return env

@@ -8,7 +8,7 @@ import { User } from "../common/services/user-service.ts";
 import type { Clock } from "../lib/clock.ts";
 import type { CopyStore } from "../platform/copy-store.ts";
 import { ListingCache } from "./cache.ts";
-import { CONFIG, CONTENT_HOST, NETWORK_TIMEOUT_MS } from "./config.ts";
+import { CONFIG, CONTENT_SITE, NETWORK_TIMEOUT_MS } from "./config.ts";
 
 /** The services that live as long as the process: created once, shared by every screen. */
 export interface Services {
@@ -29,7 +29,7 @@ export function createServices(env: {
   return {
     resources: createResources({
       baseUrl: CONFIG.baseUrl,
-      contentHost: CONTENT_HOST,
+      contentOrigin: CONTENT_SITE.origin,
       fetch: env.fetch,
       timeoutMs: NETWORK_TIMEOUT_MS,
       clock: env.clock,

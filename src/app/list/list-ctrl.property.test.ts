@@ -168,7 +168,7 @@ describe("the listing fed random service documents", () => {
           const clock = new FakeClock();
           const resources = createResources({
             baseUrl: "http://example.org/api/",
-            contentHost: "example.org",
+            contentOrigin: "http://example.org",
             fetch: fakeFetch(a),
             timeoutMs: TIMEOUT_MS,
             clock,

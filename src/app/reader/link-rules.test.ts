@@ -3,6 +3,8 @@ import { columnLinkRule, newsLinkRule } from "./link-rules.ts";
 
 const HOST = "haber.example.com";
 const site = `http://${HOST}`;
+/** The site's links come over either scheme, whichever the app itself uses. */
+const secureSite = `https://${HOST}`;
 const outside = "external";
 
 const made = (rule: typeof newsLinkRule, address: string) => {
@@ -15,6 +17,8 @@ describe("news link rule", () => {
     [`${site}/spor/derbi-sonucu-haberi-1040`, "#/vurav/1040"],
     [`${site}/yazarlar/ayse-yilmaz/bahar-haberi-2001`, "#/yazar/2001"],
     [`${site}/node/1040`, "#/vurav/1040"],
+    [`${secureSite}/spor/derbi-sonucu-haberi-1040`, "#/vurav/1040"],
+    [`${secureSite}/node/1040`, "#/vurav/1040"],
     [`${site}/node/1040?ref=ana`, "#/vurav/1040?ref=ana"],
     [`${site}/spor/haber-77?utm=x`, "#/vurav/77?utm=x"],
     [`${site}/spor/derbi-sonucu`, outside],
@@ -41,6 +45,8 @@ describe("column link rule", () => {
     [`${site}/yazarlar/ayse/bahar-haberi-2001`, "#/vurav/2001"],
     [`${site}/spor/a-haberi-12-haberi-13`, "#/vurav/12-"],
     [`${site}/node/55`, "#/vurav/55"],
+    [`${secureSite}/spor/derbi-haberi-1040`, "#/vurav/1040"],
+    [`${secureSite}/node/55`, "#/vurav/55"],
     [`${site}/node/55/node/66`, "#/vurav/55/"],
     ["http://other.org/?u=http://haber.example.com/node/5", "#/vurav/5"],
     [`${site}/hakkimizda`, outside],

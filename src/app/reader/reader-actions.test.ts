@@ -77,7 +77,7 @@ describe.each([
   });
 
   describe("sharing", () => {
-    const link = `http://${HOST}/node/5`;
+    const link = `https://${HOST}/node/5`;
     it.each([
       {
         to: "twitter",
@@ -141,7 +141,7 @@ describe.each([
       f.last().succeed(article("bağlantı"));
       f.events.emit("secondary:share", { type: "share", to: "all" });
       expect(f.platform.shares).toMatchObject([
-        { text: "bağlantı - Zelvi Vurav Portalı", link: `http://${HOST}/node/9` },
+        { text: "bağlantı - Zelvi Vurav Portalı", link: `https://${HOST}/node/9` },
       ]);
     });
   });

@@ -120,6 +120,36 @@ describe.each(variants)("$name", ({ create, copyKey }) => {
       expect(read).toEqual([]);
     });
 
+    it.each([
+      ["with neighbours", "gundem"],
+      ["opened alone", false],
+    ] as const)(
+      "%s, shows the error view for an article it cannot use, never the loader for good",
+      (_, listId) => {
+        setLogSink(() => {});
+        const { ctrl, last } = open({ listId });
+        const unusable = {
+          get title(): string {
+            throw new RangeError("Maximum call stack size exceeded");
+          },
+          get content(): string {
+            throw new RangeError("Maximum call stack size exceeded");
+          },
+        };
+        last().succeed(unusable);
+        expect(ctrl.hasError).toBe(true);
+        expect(ctrl.loading).toBe(ctrl.view === "yazar");
+      },
+    );
+
+    it("shows the error view for a body the view cannot put in place", () => {
+      setLogSink(() => {});
+      const { ctrl, last } = open();
+      last().succeed(article("gelen"));
+      ctrl.bodyFailed();
+      expect(ctrl.hasError).toBe(true);
+    });
+
     it("returns to the top 10 ms after each article is shown", () => {
       const { ctrl, port, clock } = open();
       clock.advance(RESET_SCROLL_MS);

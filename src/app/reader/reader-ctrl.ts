@@ -147,7 +147,13 @@ export abstract class ReaderCtrl implements Screen {
         send: (success, error) => this.fetch(neighbour, success, error),
       },
       {
-        shown: (article, copy) => this.run("fetched", () => this.show(article, copy)),
+        // An article that cannot be shown is a failed fetch, never a loader for good.
+        shown: (article, copy) =>
+          this.run(
+            "fetched",
+            () => this.show(article, copy),
+            () => this.failed(),
+          ),
         failed: () => this.run("fetch failed", () => this.failed()),
       },
     );
@@ -266,7 +272,7 @@ export abstract class ReaderCtrl implements Screen {
     const serial = this.fetchSerial;
     this.scope.setTimeout(() => {
       if (serial !== this.fetchSerial) return;
-      if (this.port) runLinkPass(this.port.links(), this.linkRule, this.deps.contentHost);
+      if (this.port) runLinkPass(this.port.links(), this.linkRule, this.deps.site.host);
       else this.passWaiting = true;
     }, LINK_PASS_MS);
   }
@@ -280,7 +286,7 @@ export abstract class ReaderCtrl implements Screen {
 
   private share(action: ShareAction): void {
     if (!this.node) return;
-    const link = articleLink(this.deps.contentHost, this.shownId());
+    const link = articleLink(this.deps.site.origin, this.shownId());
     const outcome = sendShare(
       this.deps.platform,
       shareRequest(action.to, textOf(this.node.title), link),
@@ -292,12 +298,24 @@ export abstract class ReaderCtrl implements Screen {
     });
   }
 
-  /** An operation from outside the reader; a failure is logged and the screen still updated. */
-  private run(name: string, operation: () => void): void {
+  /**
+   * The body view could not put the fetched body in place: the article cannot be shown, as
+   * if its fetch had failed.
+   */
+  bodyFailed(): void {
+    this.run("body", () => this.failed());
+  }
+
+  /**
+   * An operation from outside the reader; a failure is logged, handed to `recover`, and the
+   * screen still updated.
+   */
+  private run(name: string, operation: () => void, recover?: () => void): void {
     try {
       operation();
     } catch (error) {
       log(`${name} failed: ${describeError(error)}`);
+      recover?.();
     }
     this.changes.notify();
   }

@@ -1,6 +1,7 @@
 import type { Clock } from "../../lib/clock.ts";
 import type { Platform } from "../../platform/platform.ts";
 import type { AppEvents } from "../app-events.ts";
+import type { ContentSite } from "../config.ts";
 import type { ArticleCopies } from "../offline-copies.ts";
 import type { ArticleRecordLike, ArticleResult, NeighbourRecord } from "./reader-record.ts";
 
@@ -48,6 +49,6 @@ export interface ReaderDeps {
   /** Goes to an in-app path ("/vurav/17"). */
   readonly navigate: (path: string) => void;
   readonly platform: Platform;
-  /** The content site host: recognises the site's links and builds share links. */
-  readonly contentHost: string;
+  /** The content site: its host recognises the site's links, its origin builds share links. */
+  readonly site: ContentSite;
 }

@@ -109,7 +109,7 @@ export function readerFixture(options: FixtureOptions = {}) {
     notify: (text) => void notices.push(text),
     navigate: (path) => void navigated.push(path),
     platform,
-    contentHost: HOST,
+    site: { origin: `https://${HOST}`, host: HOST },
   };
   const links: FakeLink[] = [];
   const port = { scrolls: 0, relayouts: 0 };

@@ -7,9 +7,12 @@ export const SHEET_SUFFIX = " - Zelvi Vurav Portalı";
 /** Said on screen when the link went to the clipboard, for want of a share sheet. */
 export const LINK_COPIED_TEXT = "bağlantı kopyalandı";
 
-/** The content site's short address of a node, which every share target understands. */
-export function articleLink(contentHost: string, nodeId: string): string {
-  return `http://${contentHost}/node/${nodeId}`;
+/**
+ * The content site's short address of a node, which every share target understands, on the
+ * site's own origin (such as "https://news.example.org").
+ */
+export function articleLink(contentOrigin: string, nodeId: string): string {
+  return `${contentOrigin}/node/${nodeId}`;
 }
 
 /** What goes to each target; a target the menu does not know opens the share sheet. */

@@ -9,12 +9,14 @@ const PROTOCOL_RELATIVE_WWW_SOURCE = /src="\/\/www/g;
 
 /**
  * Completes the addresses of an article's HTML body: the site's own file addresses point at the
- * content site, and protocol-relative "//www" image sources get "http:", since the app's page
- * is not served from the web and so has no protocol to lend them.
+ * content site's origin (such as "https://news.example.org"), and protocol-relative "//www"
+ * image sources get the content site's scheme, since the app's page is not served from the web
+ * and so has no scheme to lend them.
  */
-export function alterUrls(body: string, contentHost: string): string {
-  const siteFiles = `http://${contentHost}/sites/default`;
+export function alterUrls(body: string, contentOrigin: string): string {
+  const siteFiles = `${contentOrigin}/sites/default`;
+  const wwwSource = `src="${new URL(contentOrigin).protocol}//www`;
   return body
     .replace(SITE_FILES, () => siteFiles)
-    .replace(PROTOCOL_RELATIVE_WWW_SOURCE, () => 'src="http://www');
+    .replace(PROTOCOL_RELATIVE_WWW_SOURCE, () => wwwSource);
 }

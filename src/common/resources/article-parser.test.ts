@@ -3,8 +3,8 @@ import type { JsonObject } from "../services/json.ts";
 import { alterUrls } from "./alter-urls.ts";
 import { articleParser } from "./vurav-remote.ts";
 
-const HOST = "example.org";
-const parse = articleParser(HOST);
+const ORIGIN = "http://example.org";
+const parse = articleParser(ORIGIN);
 
 const RAW: JsonObject = {
   title: "Başlık",
@@ -49,14 +49,36 @@ describe("article records", () => {
     ["an object without src", { alt: "x" }, undefined],
     ["a text", "a.jpg", undefined],
     ["an object with src", { src: "p.jpg" }, "p.jpg"],
+    ["an object whose src is a list", { src: ["p.jpg"] }, undefined],
   ])("an image that is %s gives the photo %j", (_, image, expected) => {
     const raw = { ...RAW, field_image: image } as JsonObject;
     if (image === undefined) delete raw.field_image;
     expect(parse(raw)?.photo).toBe(expected);
   });
 
+  it.each([
+    ["an object", { a: 1 }],
+    ["a list", ["a"]],
+    ["false", false],
+    ["a list nested 100,000 deep", JSON.parse(`${"[".repeat(100_000)}${"]".repeat(100_000)}`)],
+  ])("counts a text member that is %s as absent", (_, value) => {
+    const raw = { ...RAW, field_columnist: value } as JsonObject;
+    for (const member of ["title", "field_spot", "field_publishdate", "field_reporter", "path"])
+      raw[member] = value;
+    expect(parse(raw)).toStrictEqual({
+      title: undefined,
+      spot: "",
+      date: undefined,
+      reporter: undefined,
+      content: '<p><img src="http://example.org/sites/default/files/a.jpg"></p>',
+      photo: "http://example.org/sites/default/files/b.jpg",
+      url: undefined,
+      author: undefined,
+    });
+  });
+
   it("has an author exactly when the columnist member exists", () => {
-    expect(parse({ ...RAW, field_columnist: null })).toHaveProperty("author", null);
+    expect(parse({ ...RAW, field_columnist: null })).toHaveProperty("author", undefined);
     expect(parse(RAW)).not.toHaveProperty("author");
   });
 
@@ -96,7 +118,7 @@ describe("alterUrls", () => {
       "<img src='//www.a.com/1'><img src=\"//cdn.a.com/2\">",
     ],
   ])("rewrites %s", (_, body, expected) => {
-    expect(alterUrls(body, "example.org")).toBe(expected);
+    expect(alterUrls(body, ORIGIN)).toBe(expected);
   });
 
   it.each([
@@ -104,10 +126,21 @@ describe("alterUrls", () => {
     ["protocol-relative", '<img src="//example.org:8080/sites/default/a.jpg">'],
     ["deeper in a path", '<a href="/eski/sites/default/a">'],
   ])("leaves an address that is already %s as it is", (_, body) => {
-    expect(alterUrls(body, "example.org")).toBe(body);
+    expect(alterUrls(body, ORIGIN)).toBe(body);
   });
 
   it("takes a host with replacement patterns literally", () => {
-    expect(alterUrls("/sites/default", "$&.org")).toBe("http://$&.org/sites/default");
+    expect(alterUrls("/sites/default", "http://$&.org")).toBe("http://$&.org/sites/default");
+  });
+
+  it("follows the content site's scheme, for its files and for //www sources", () => {
+    expect(
+      alterUrls(
+        '<img src="/sites/default/a.jpg"><img src="//www.b.com/c.jpg">',
+        "https://example.org",
+      ),
+    ).toBe(
+      '<img src="https://example.org/sites/default/a.jpg"><img src="https://www.b.com/c.jpg">',
+    );
   });
 });

@@ -1,5 +1,5 @@
 import type { JsonObject } from "../services/json.ts";
-import { memberOf } from "../services/json.ts";
+import { memberOf, textMember } from "../services/json.ts";
 import { type RemoteClient, remoteResource } from "../services/remote-resource.ts";
 import type { RemoteDeps } from "../services/request.ts";
 import { commonListingFields } from "./listing-fields.ts";
@@ -11,11 +11,13 @@ export function parseGundem(raw: JsonObject): ListingRecord | undefined {
   if (!common) return undefined;
   return {
     ...common,
-    title: memberOf(raw, "field_headlinetitle"),
-    category: memberOf(raw, "field_newscategory"),
+    title: textMember(raw, "field_headlinetitle"),
+    category: textMember(raw, "field_newscategory"),
     image: memberOf(raw, "field_image"),
-    subTitle: memberOf(raw, "field_subtitle"),
-    ...(Object.hasOwn(raw, "field_columnist") ? { author: memberOf(raw, "field_columnist") } : {}),
+    subTitle: textMember(raw, "field_subtitle"),
+    ...(Object.hasOwn(raw, "field_columnist")
+      ? { author: textMember(raw, "field_columnist") }
+      : {}),
   };
 }
 

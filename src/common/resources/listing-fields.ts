@@ -1,5 +1,5 @@
 import type { JsonObject } from "../services/json.ts";
-import { memberOf } from "../services/json.ts";
+import { memberOf, textMember } from "../services/json.ts";
 import type { ListingRecord } from "./records.ts";
 
 /** English unit words of the service and their short Turkish forms, plural before singular. */
@@ -49,7 +49,7 @@ export function commonListingFields(raw: JsonObject): CommonListingFields | unde
     id: nid,
     link: listingLink(apiPath, nid),
     changed: turkishRelativeTime(since),
-    date: memberOf(raw, "field_publishdate"),
+    date: textMember(raw, "field_publishdate"),
     path: apiPath,
   };
 }

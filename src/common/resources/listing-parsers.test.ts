@@ -20,6 +20,27 @@ const RAW: JsonObject = {
   field_authorname: "Ayşe Yazar",
 };
 
+/** The members every listing shows as text, and the fields they fill. */
+const TEXT_MEMBERS = [
+  "title",
+  "field_headlinetitle",
+  "field_newscategory",
+  "field_subtitle",
+  "field_toptitle",
+  "field_authorname",
+  "field_columnist",
+  "field_publishdate",
+];
+const TEXT_FIELDS = [
+  "title",
+  "category",
+  "subTitle",
+  "topTitle",
+  "name",
+  "author",
+  "date",
+] as const;
+
 const COMMON = {
   id: "17",
   link: "/vurav/17",
@@ -61,16 +82,31 @@ describe.each([
     expect(parse({ ...RAW, apipath, nid })?.link).toBe(link);
   });
 
-  it("keep absent members as fields holding nothing, and members of any kind as sent", () => {
+  it("keep absent members as fields holding nothing, and numbers as sent", () => {
     const record = parse({
       nid: 5,
       apipath: "/api/singlenews/5",
       publishedsince: "now",
-      title: null,
+      title: 42,
+      field_headlinetitle: 42,
     });
     expect(record).toHaveProperty("date", undefined);
     expect(record?.id).toBe(5);
-    if (parse !== parseGundem) expect(record).toHaveProperty("title", null);
+    expect(record?.title).toBe(42);
+  });
+
+  it.each([
+    ["null", null],
+    ["an object", { a: 1 }],
+    ["a list", ["a", "b"]],
+    ["true", true],
+    ["a list nested 100,000 deep", JSON.parse(`${"[".repeat(100_000)}${"]".repeat(100_000)}`)],
+  ])("count a text member that is %s as absent", (_, value) => {
+    const record = parse({ ...RAW, ...Object.fromEntries(TEXT_MEMBERS.map((m) => [m, value])) });
+    expect(record).toBeDefined();
+    for (const field of TEXT_FIELDS) {
+      if (record && field in record) expect(record[field], field).toBeUndefined();
+    }
   });
 
   it.each([
@@ -89,7 +125,7 @@ describe.each([
 
 describe("headline authors", () => {
   it.each([
-    ["null", { field_columnist: null }, true, null],
+    ["null", { field_columnist: null }, true, undefined],
     ["empty text", { field_columnist: "" }, true, ""],
     ["a name", { field_columnist: "Ali" }, true, "Ali"],
     ["absent", {}, false, undefined],

@@ -1,10 +1,16 @@
 import type { JsonValue } from "../services/json.ts";
 
 /**
- * A member copied from the service as it came, whatever its JSON kind; undefined when the
- * service left the member out.
+ * A member copied from the service as it came, whatever its JSON kind (the listing's image
+ * object); undefined when the service left the member out.
  */
 export type Copied = JsonValue | undefined;
+
+/**
+ * A member shown as text: text or a number as the service sent it; undefined when the service
+ * left it out or sent another kind, which has no text to show.
+ */
+export type TextField = string | number | undefined;
 
 /**
  * One entry of a listing, made by `resources.gundem`, `resources.son` or `resources.yazar`.
@@ -19,27 +25,27 @@ export interface ListingRecord {
   /** Relative publication time in short Turkish, such as "3sa önce" or "1gün 3sa önce". */
   changed: string;
   /** Publication date, as the service wrote it. */
-  date: Copied;
+  date: TextField;
   /** Title of the entry (the headline title in the headlines listing). */
-  title: Copied;
+  title: TextField;
   /** API path of the article, such as "/api/singlenews/17"; the column reader fetches by it. */
   path: string;
   /** News category (headlines and all news only). */
-  category?: Copied;
+  category?: TextField;
   /** Image of the entry, usually an object with its address under "src" (headlines only). */
   image?: Copied;
   /** Subtitle (headlines only). */
-  subTitle?: Copied;
+  subTitle?: TextField;
   /** Upper title (all news only). */
-  topTitle?: Copied;
+  topTitle?: TextField;
   /** The columnist's name (columns listing only). */
-  name?: Copied;
+  name?: TextField;
   /**
    * The columnist. In the columns listing always equal to `name`. In the headlines present
-   * only when the service sent "field_columnist", and then possibly null or empty text; treat
-   * missing, undefined, null and empty text alike as no author.
+   * only when the service sent "field_columnist", and then possibly holding nothing (the
+   * service's null) or empty text; treat missing, nothing and empty text alike as no author.
    */
-  author?: Copied;
+  author?: TextField;
   /** Read mark, written by the listing screen at every display. */
   readBefore?: boolean;
   /** The article's photo address, written by the news reader once it has the article. */
@@ -51,22 +57,22 @@ export interface ListingRecord {
  * carries no node id: a reader takes that from the listing record or from its route.
  */
 export interface ArticleRecord {
-  title: Copied;
+  title: TextField;
   /** The lead paragraph; empty text when the service sent none. */
-  spot: JsonValue;
+  spot: string | number;
   /** Publication date, as the service wrote it. */
-  date: Copied;
-  reporter: Copied;
+  date: TextField;
+  reporter: TextField;
   /**
    * The HTML body, with the site's "/sites/default" addresses made absolute on the content
-   * site and protocol-relative "//www" image sources made "http:". Not sanitised: the view
+   * site and protocol-relative "//www" image sources given the site's scheme. Not sanitised: the view
    * must still clean it before showing it.
    */
   content: string;
   /** Address of the article's photo; empty text for none, undefined when the image has no "src". */
-  photo: Copied;
+  photo: TextField;
   /** Address of the article's page on the content site, used for sharing. */
-  url: Copied;
+  url: TextField;
   /** The columnist; present only when the service sent "field_columnist" (columns). */
-  author?: Copied;
+  author?: TextField;
 }

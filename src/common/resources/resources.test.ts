@@ -4,7 +4,10 @@ import { createResources, type Resources } from "./resources.ts";
 
 const setUp = () => {
   const remote = fakeRemote(() => json({ x: [] }));
-  return { remote, resources: createResources({ ...remote.deps, contentHost: "example.org" }) };
+  return {
+    remote,
+    resources: createResources({ ...remote.deps, contentOrigin: "http://example.org" }),
+  };
 };
 
 describe("createResources", () => {

@@ -7,8 +7,8 @@ import { createVuravRemote, createYaziRemote } from "./vurav-remote.ts";
 import { createYazarRemote } from "./yazar-remote.ts";
 
 export interface ResourceDeps extends RemoteDeps {
-  /** The content site host, such as "example.org": article bodies' addresses point at it. */
-  readonly contentHost: string;
+  /** The content site's origin, such as "https://example.org": body addresses point at it. */
+  readonly contentOrigin: string;
 }
 
 /** The collection clients, each built on its first lookup and shared from then on. */
@@ -32,8 +32,8 @@ export function createResources(deps: ResourceDeps): Resources {
     gundem: () => createGundemRemote(deps),
     son: () => createSonRemote(deps),
     yazar: () => createYazarRemote(deps),
-    node: () => createVuravRemote(deps, deps.contentHost),
-    yazi: () => createYaziRemote(deps, deps.contentHost),
+    node: () => createVuravRemote(deps, deps.contentOrigin),
+    yazi: () => createYaziRemote(deps, deps.contentOrigin),
   };
   const built: Partial<Resources> = {};
   const lookup = <K extends keyof Resources>(name: K): Resources[K] => {

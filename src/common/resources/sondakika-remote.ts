@@ -1,5 +1,5 @@
 import type { JsonObject } from "../services/json.ts";
-import { memberOf } from "../services/json.ts";
+import { textMember } from "../services/json.ts";
 import { type RemoteClient, remoteResource } from "../services/remote-resource.ts";
 import type { RemoteDeps } from "../services/request.ts";
 import { commonListingFields } from "./listing-fields.ts";
@@ -11,9 +11,9 @@ export function parseSon(raw: JsonObject): ListingRecord | undefined {
   if (!common) return undefined;
   return {
     ...common,
-    title: memberOf(raw, "title"),
-    category: memberOf(raw, "field_newscategory"),
-    topTitle: memberOf(raw, "field_toptitle"),
+    title: textMember(raw, "title"),
+    category: textMember(raw, "field_newscategory"),
+    topTitle: textMember(raw, "field_toptitle"),
   };
 }
 

@@ -1,30 +1,33 @@
-import { isJsonObject, isSet, type JsonObject, memberOf } from "../services/json.ts";
+import { isJsonObject, isSet, type JsonObject, memberOf, textMember } from "../services/json.ts";
 import { type RemoteClient, remoteResource } from "../services/remote-resource.ts";
 import type { RemoteDeps } from "../services/request.ts";
 import { alterUrls } from "./alter-urls.ts";
-import type { ArticleRecord, Copied } from "./records.ts";
+import type { ArticleRecord, Copied, TextField } from "./records.ts";
 
-function photoOf(image: Copied): Copied {
+/** The address under the image's "src"; an address of another kind is no address. */
+function photoOf(image: Copied): TextField {
   if (!isSet(image)) return "";
-  return isJsonObject(image) ? memberOf(image, "src") : undefined;
+  return isJsonObject(image) ? textMember(image, "src") : undefined;
 }
 
 /** An article needs its body as text; every other member may be missing. */
-export function articleParser(contentHost: string): (raw: JsonObject) => ArticleRecord | undefined {
+export function articleParser(
+  contentOrigin: string,
+): (raw: JsonObject) => ArticleRecord | undefined {
   return (raw) => {
     const body = memberOf(raw, "body");
     if (typeof body !== "string") return undefined;
-    const spot = memberOf(raw, "field_spot");
+    const spot = textMember(raw, "field_spot");
     return {
-      title: memberOf(raw, "title"),
+      title: textMember(raw, "title"),
       spot: isSet(spot) ? spot : "",
-      date: memberOf(raw, "field_publishdate"),
-      reporter: memberOf(raw, "field_reporter"),
-      content: alterUrls(body, contentHost),
+      date: textMember(raw, "field_publishdate"),
+      reporter: textMember(raw, "field_reporter"),
+      content: alterUrls(body, contentOrigin),
       photo: photoOf(memberOf(raw, "field_image")),
-      url: memberOf(raw, "path"),
+      url: textMember(raw, "path"),
       ...(Object.hasOwn(raw, "field_columnist")
-        ? { author: memberOf(raw, "field_columnist") }
+        ? { author: textMember(raw, "field_columnist") }
         : {}),
     };
   };
@@ -33,11 +36,11 @@ export function articleParser(contentHost: string): (raw: JsonObject) => Article
 /** Single articles, fetched by node id or by a listing entry's API path. */
 export const createVuravRemote = (
   deps: RemoteDeps,
-  contentHost: string,
-): RemoteClient<ArticleRecord> => remoteResource("vurav", articleParser(contentHost), deps);
+  contentOrigin: string,
+): RemoteClient<ArticleRecord> => remoteResource("vurav", articleParser(contentOrigin), deps);
 
 /** Single columns by node id, from the column endpoint. */
 export const createYaziRemote = (
   deps: RemoteDeps,
-  contentHost: string,
-): RemoteClient<ArticleRecord> => remoteResource("yazi", articleParser(contentHost), deps);
+  contentOrigin: string,
+): RemoteClient<ArticleRecord> => remoteResource("yazi", articleParser(contentOrigin), deps);

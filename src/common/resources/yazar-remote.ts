@@ -1,5 +1,5 @@
 import type { JsonObject } from "../services/json.ts";
-import { memberOf } from "../services/json.ts";
+import { textMember } from "../services/json.ts";
 import { type RemoteClient, remoteResource } from "../services/remote-resource.ts";
 import type { RemoteDeps } from "../services/request.ts";
 import { commonListingFields } from "./listing-fields.ts";
@@ -9,8 +9,8 @@ import type { ListingRecord } from "./records.ts";
 export function parseYazar(raw: JsonObject): ListingRecord | undefined {
   const common = commonListingFields(raw);
   if (!common) return undefined;
-  const authorName = memberOf(raw, "field_authorname");
-  return { ...common, title: memberOf(raw, "title"), name: authorName, author: authorName };
+  const authorName = textMember(raw, "field_authorname");
+  return { ...common, title: textMember(raw, "title"), name: authorName, author: authorName };
 }
 
 export const createYazarRemote = (deps: RemoteDeps): RemoteClient<ListingRecord> =>

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../../lib/log.ts";
-import { type Parser, unwrap } from "./envelope.ts";
+import { MAX_RECORDS, type Parser, unwrap } from "./envelope.ts";
 import { memberOf } from "./json.ts";
 
 /** A parser that needs "name" as text, like the real ones need their text members. */
@@ -60,6 +60,34 @@ describe("unwrap", () => {
       { name: "c" },
     ]);
     expect(lines).toHaveLength(1);
+  });
+
+  it("maps no more than the bound of a listing of a million entries, and says so once", () => {
+    const million = `{"headlines":[${'{"n":{"name":"a"}},'.repeat(999_999)}{"n":{"name":"z"}}]}`;
+    const mapped: string[] = [];
+    const counting: Parser<{ name: string }> = (raw) => {
+      mapped.push(String(memberOf(raw, "name")));
+      return named(raw);
+    };
+    const result = unwrap(million, counting, "test");
+    expect(result).toHaveLength(MAX_RECORDS);
+    expect(mapped).toHaveLength(MAX_RECORDS);
+    expect(lines).toEqual([
+      `test: ${1_000_000 - MAX_RECORDS} entries past the first ${MAX_RECORDS} ignored`,
+    ]);
+  });
+
+  it("leaves out an entry whose mapping throws, and keeps the others", () => {
+    const fragile: Parser<{ name: string }> = (raw) => {
+      if (memberOf(raw, "name") === "boom")
+        throw new RangeError("Maximum call stack size exceeded");
+      return named(raw);
+    };
+    expect(unwrap(body({ list: [node("a"), node("boom"), node("c")] }), fragile, "test")).toEqual([
+      { name: "a" },
+      { name: "c" },
+    ]);
+    expect(lines).toEqual(["test: entry 1 failed: RangeError: Maximum call stack size exceeded"]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { log } from "../../lib/log.ts";
+import { describeError, log } from "../../lib/log.ts";
 import {
   firstMemberName,
   isJsonObject,
@@ -7,6 +7,13 @@ import {
   memberOf,
   parseJson,
 } from "./json.ts";
+
+/**
+ * The most entries of one answer that are mapped. A listing shows a few dozen entries (the
+ * service sends up to about fifty) on pages of a handful; a thousand pages of entries would only
+ * cost the screen its time, so the entries past this are ignored.
+ */
+export const MAX_RECORDS = 200;
 
 /** Turns one raw record into a record, or gives undefined when the raw record cannot be mapped. */
 export type Parser<R> = (raw: JsonObject) => R | undefined;
@@ -41,6 +48,19 @@ function makeRecord<R>(element: JsonValue, parser: Parser<R>): R | undefined {
   return isJsonObject(raw) ? parser(raw) : undefined;
 }
 
+/** An entry of a longer list; whatever its shape, a failure costs only this entry. */
+function makeEntry<R>(element: JsonValue, parser: Parser<R>, label: string, index: number) {
+  let record: R | undefined;
+  try {
+    record = makeRecord(element, parser);
+  } catch (cause) {
+    log(`${label}: entry ${index} failed: ${describeError(cause)}`);
+    return undefined;
+  }
+  if (record === undefined) log(`${label}: entry ${index} left out, it cannot be read`);
+  return record;
+}
+
 /**
  * Unwraps a response body into the records of one collection; undefined when the body gives no
  * result at all. A single-element array gives that one record rather than a list, as the
@@ -52,11 +72,14 @@ export function unwrap<R>(body: string, parser: Parser<R>, label: string): Resul
   if (payload === undefined) return undefined;
   if (!Array.isArray(payload)) return makeRecord(payload, parser);
   if (payload.length === 1) return makeRecord(payload[0] as JsonValue, parser);
+  if (payload.length > MAX_RECORDS) {
+    log(`${label}: ${payload.length - MAX_RECORDS} entries past the first ${MAX_RECORDS} ignored`);
+  }
   const records: R[] = [];
-  payload.forEach((element, index) => {
-    const record = makeRecord(element, parser);
-    if (record === undefined) log(`${label}: entry ${index} left out, it cannot be read`);
-    else records.push(record);
-  });
+  const count = Math.min(payload.length, MAX_RECORDS);
+  for (let index = 0; index < count; index++) {
+    const record = makeEntry(payload[index] as JsonValue, parser, label, index);
+    if (record !== undefined) records.push(record);
+  }
   return records;
 }

@@ -12,6 +12,16 @@ export function memberOf(object: JsonObject, name: string): JsonValue | undefine
   return Object.hasOwn(object, name) ? object[name] : undefined;
 }
 
+/**
+ * A member that the screens show as text: text or a number, as the service writes them. Any
+ * other kind (an object, a list, true or false) counts as absent: it has no text to show, and
+ * turning it into one could take without end (a list nested a hundred thousand deep).
+ */
+export function textMember(object: JsonObject, name: string): string | number | undefined {
+  const value = memberOf(object, name);
+  return typeof value === "string" || typeof value === "number" ? value : undefined;
+}
+
 /** The service's and the store's idea of "nothing stored": absent, null, false, 0 or empty text. */
 export function isSet(value: JsonValue | undefined): value is JsonValue {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== "";

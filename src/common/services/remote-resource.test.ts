@@ -14,6 +14,7 @@ import {
 } from "./fake-remote.ts";
 import { memberOf } from "./json.ts";
 import { type CollectionName, type RemoteClient, remoteResource } from "./remote-resource.ts";
+import { MAX_ANSWER_BYTES } from "./request.ts";
 
 const named: Parser<{ name: string }> = (raw) => {
   const name = memberOf(raw, "name");
@@ -98,6 +99,104 @@ describe("request addresses", () => {
     c.all();
     await flush();
     expect(remote.sent).toHaveLength(2);
+  });
+});
+
+/** A body sent in chunks of `chunk`, `count` of them, or without end; it notes how much was taken. */
+function streamed(chunk: Uint8Array, count = Number.POSITIVE_INFINITY) {
+  const taken = { bytes: 0, cancelled: false };
+  let sent = 0;
+  const body = new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        if (sent++ >= count) controller.close();
+        else {
+          taken.bytes += chunk.byteLength;
+          controller.enqueue(chunk);
+        }
+      },
+      cancel() {
+        taken.cancelled = true;
+      },
+      // Pulled only when read, so that `taken` counts what the reader asked for.
+    },
+    { highWaterMark: 0 },
+  );
+  return { response: new Response(body), taken };
+}
+
+const CHUNK_BYTES = 64 * 1024;
+
+describe("answers of any size", () => {
+  it("abandons a body past the cap, having read no more than one chunk beyond it", async () => {
+    const { response, taken } = streamed(new Uint8Array(CHUNK_BYTES).fill(0x20));
+    const { client: c } = client(() => response);
+    const outcome = await settle((ok, bad) => c.all(ok, bad)).first;
+    expect(outcome).toEqual({ kind: "error", args: ["kim bilir", 1000] });
+    expect(taken.cancelled).toBe(true);
+    expect(taken.bytes).toBeLessThanOrEqual(MAX_ANSWER_BYTES + CHUNK_BYTES);
+    expect(lines).toEqual([
+      `GET ${TEST_BASE_URL}headlines: the answer passed ${MAX_ANSWER_BYTES} bytes and was abandoned`,
+    ]);
+  });
+
+  it("reads a body of exactly the cap", async () => {
+    const frame = JSON.stringify({ headlines: [{ node: { name: "" } }] });
+    const name = "a".repeat(MAX_ANSWER_BYTES - frame.length);
+    const body = JSON.stringify({ headlines: [{ node: { name } }] });
+    expect(new TextEncoder().encode(body).byteLength).toBe(MAX_ANSWER_BYTES);
+    const { client: c } = client(() => text(body));
+    const outcome = await settle((ok, bad) => c.all(ok, bad)).first;
+    expect(outcome.kind).toBe("success");
+  });
+
+  it("decodes a character whose bytes come in two chunks", async () => {
+    const bytes = new TextEncoder().encode(
+      JSON.stringify({ headlines: [{ node: { name: "ş" } }] }),
+    );
+    const split = bytes.indexOf(0xc5) + 1;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(bytes.slice(0, split));
+        controller.enqueue(bytes.slice(split));
+        controller.close();
+      },
+    });
+    const { client: c } = client(() => new Response(body));
+    const outcome = await settle((ok, bad) => c.all(ok, bad)).first;
+    expect(outcome.args[0]).toEqual({ name: "ş" });
+  });
+
+  it("times out on a body that never ends, and stops reading it", async () => {
+    const { response, taken } = streamed(new TextEncoder().encode('{"headlines":['), 1);
+    const endless = new Response(
+      response.body?.pipeThrough(
+        new TransformStream<Uint8Array, Uint8Array>({ flush: () => new Promise(() => {}) }),
+      ),
+    );
+    const { remote, client: c } = client(() => endless);
+    const run = settle((ok, bad) => c.all(ok, bad));
+    await flush();
+    expect(run.all).toEqual([]);
+    remote.clock.advance(TEST_TIMEOUT_MS);
+    const outcome = await run.first;
+    expect(outcome.args.slice(0, 2)).toEqual([undefined, 0]);
+    await flush();
+    expect(taken.bytes).toBeGreaterThan(0);
+    expect(run.all).toHaveLength(1);
+  });
+
+  it("counts a connection lost in the middle of the body as no answer", async () => {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"headlines":['));
+        controller.error(new TypeError("network error"));
+      },
+    });
+    const { client: c } = client(() => new Response(body));
+    const outcome = await settle((ok, bad) => c.all(ok, bad)).first;
+    expect(outcome.args.slice(0, 2)).toEqual([undefined, 0]);
+    expect(lines).toEqual([`GET ${TEST_BASE_URL}headlines failed: TypeError: network error`]);
   });
 });
 

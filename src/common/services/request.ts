@@ -1,6 +1,7 @@
 import type { Clock } from "../../lib/clock.ts";
 import { describeError, log } from "../../lib/log.ts";
 import { type Parser, type Result, unwrap } from "./envelope.ts";
+import { type BodyRead, readCapped } from "./read-body.ts";
 
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -58,10 +59,30 @@ export type ErrorCallback = (
   request?: RequestRecord,
 ) => void;
 
-type Outcome<R> =
-  | { kind: "ok"; result: Result<R>; status: number; headers: HeaderAccessor }
-  | { kind: "failed"; status: number; headers?: HeaderAccessor }
-  | { kind: "unreadable" };
+/**
+ * The most of an answer's body that is read, in bytes of the body as decoded. The service's
+ * answers are listings of a few dozen entries and single articles, each a few to a few hundred
+ * KB even when a body carries its pictures inline; a body past this is no answer to show, and
+ * reading on would hold the screen (and the memory) for as long as the sender likes.
+ */
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
+
+/**
+ * How one request ended. Only "ok" reaches the success callback. "no answer" means nothing
+ * usable came (the time-out, a failed connection, a body cut off on the way); "status" that
+ * the service answered with a failure; "unusable" that it answered with success but with a
+ * body that cannot be used (too large, not JSON, no records).
+ */
+export type Outcome<R> =
+  | {
+      readonly kind: "ok";
+      readonly result: Result<R>;
+      readonly status: number;
+      readonly headers: HeaderAccessor;
+    }
+  | { readonly kind: "no answer" }
+  | { readonly kind: "status"; readonly status: number; readonly headers: HeaderAccessor }
+  | { readonly kind: "unusable" };
 
 const noHeaders: HeaderAccessor = () => null;
 
@@ -90,12 +111,12 @@ export function sendRequest<R>(
   const timer = clock.setTimeout(() => {
     if (settled) return;
     controller.abort();
-    deliver(fail(NO_RESPONSE_STATUS, `no answer within ${timeoutMs} ms`));
+    deliver(nothingCame(`no answer within ${timeoutMs} ms`));
   }, timeoutMs);
 
-  const fail = (status: number, why: string, headers?: HeaderAccessor): Outcome<R> => {
+  const nothingCame = (why: string): Outcome<R> => {
     if (!settled) log(`GET ${url} failed: ${why}`);
-    return { kind: "failed", status, headers };
+    return { kind: "no answer" };
   };
 
   const exchange = async (): Promise<Outcome<R>> => {
@@ -107,27 +128,33 @@ export function sendRequest<R>(
         signal: controller.signal,
       });
     } catch (cause) {
-      return fail(NO_RESPONSE_STATUS, describeError(cause));
+      return nothingCame(describeError(cause));
     }
     const headers: HeaderAccessor = (name) => response.headers.get(name);
     if (response.status < SUCCESS_MIN || response.status > SUCCESS_MAX) {
       // The body of a failure is of no use; cancelling it frees the connection.
       response.body?.cancel().catch(() => {});
-      return fail(response.status, `status ${response.status}`, headers);
+      if (!settled) log(`GET ${url} failed: status ${response.status}`);
+      return { kind: "status", status: response.status, headers };
     }
-    let body: string;
+    let body: BodyRead;
     try {
-      body = await response.text();
+      body = await readCapped(response, MAX_ANSWER_BYTES, controller.signal);
     } catch (cause) {
-      return fail(NO_RESPONSE_STATUS, describeError(cause), headers);
+      return nothingCame(describeError(cause));
+    }
+    if (body.kind === "too large") {
+      if (!settled)
+        log(`GET ${url}: the answer passed ${MAX_ANSWER_BYTES} bytes and was abandoned`);
+      return { kind: "unusable" };
     }
     let result: Result<R> | undefined;
     try {
-      result = unwrap(body, parser, label);
+      result = unwrap(body.text, parser, label);
     } catch (cause) {
       log(`${label}: reading the response failed: ${describeError(cause)}`);
     }
-    if (result === undefined) return { kind: "unreadable" };
+    if (result === undefined) return { kind: "unusable" };
     return { kind: "ok", result, status: response.status, headers };
   };
 
@@ -138,8 +165,10 @@ export function sendRequest<R>(
     try {
       if (outcome.kind === "ok")
         success?.(outcome.result, outcome.status, outcome.headers, request);
-      else if (outcome.kind === "unreadable") error?.(UNREADABLE_REASON, UNREADABLE_STATUS);
-      else error?.(undefined, outcome.status, outcome.headers ?? noHeaders, request);
+      else if (outcome.kind === "unusable") error?.(UNREADABLE_REASON, UNREADABLE_STATUS);
+      else if (outcome.kind === "status")
+        error?.(undefined, outcome.status, outcome.headers, request);
+      else error?.(undefined, NO_RESPONSE_STATUS, noHeaders, request);
     } catch (cause) {
       log(`${label}: a callback failed: ${describeError(cause)}`);
     }

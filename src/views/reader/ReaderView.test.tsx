@@ -6,7 +6,9 @@ import { LINK_PASS_MS } from "../../app/reader/reader-ctrl.ts";
 import { article, HOST, neighbour, readerFixture } from "../../app/reader/reader-fixture.ts";
 import { VuravCtrl } from "../../app/vurav/vurav-ctrl.ts";
 import { YazarCtrl } from "../../app/yazar/yazar-ctrl.ts";
+import { MAX_BODY_DEPTH } from "./body-cost.ts";
 import { VuravView, YazarView } from "./index.ts";
+import { MAX_PLAIN_MARKS } from "./plain-body.ts";
 
 /** The reader views over a real controller: the states, the body put in place and its links. */
 let root: HTMLElement;
@@ -90,6 +92,25 @@ describe("reader view", () => {
     expect(f.navigated).toEqual(["/vurav/7"]);
     expect(f.platform.opened).toEqual(["https://example.org/"]);
     expect(location.hash).toBe("");
+  });
+
+  it("shows a body the parser would take too long on as plain text, its paragraphs kept", () => {
+    const f = showNews();
+    const content = `${"<div>".repeat(MAX_BODY_DEPTH + 1)}<b>bir</b><p>iki<p>üç`;
+    act(() => f.last().succeed(article("a", { content })));
+    expect(q(".reader-body")?.classList.contains("reader-plain")).toBe(true);
+    const texts = [...root.querySelectorAll(".reader-body > p")].map((p) => p.textContent);
+    expect(texts.slice(-2)).toEqual(["iki", "üç"]);
+    expect(q(".reader-body b")).toBeNull();
+    expect(q(".reader-body .end-of-story")).not.toBeNull();
+  });
+
+  it("shows the error view for a body too costly even as plain text", () => {
+    const f = showNews();
+    act(() => f.last().succeed(article("a", { content: "<b>".repeat(MAX_PLAIN_MARKS + 1) })));
+    expect(q(".reader-error")).not.toBeNull();
+    expect(q(".reader-loader")).toBeNull();
+    expect(q(".reader-body")?.childNodes).toHaveLength(0);
   });
 
   it("renders nothing for a screen of another kind", () => {

@@ -1,10 +1,11 @@
 import { LoaderCircle, TriangleAlert } from "lucide";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { ReaderCtrl } from "../../app/reader/reader-ctrl.ts";
 import { END_MARK } from "../../app/reader/reader-record.ts";
 import type { Screen } from "../../app/screen-host.ts";
 import { textOf } from "../../app/text-of.ts";
 import { YazarCtrl } from "../../app/yazar/yazar-ctrl.ts";
+import { describeError, log } from "../../lib/log.ts";
 import { Icon } from "../icons.tsx";
 import { OfflineNotice } from "../OfflineNotice.tsx";
 import { ReloadButton } from "../ReloadButton.tsx";
@@ -12,6 +13,7 @@ import { ERROR_TEXT, LOADING_TEXT, RELOAD_TEXT } from "../status-texts.ts";
 import { useChanges } from "../use-changes.ts";
 import { keepFrameProportions } from "./body-frames.ts";
 import { NeighbourTab } from "./NeighbourTab.tsx";
+import { shownBody } from "./plain-body.ts";
 import { bindReader } from "./reader-binding.ts";
 import { sanitizeBody } from "./sanitize-body.ts";
 import "./reader.css";
@@ -41,6 +43,12 @@ function ErrorView({ ctrl }: { ctrl: ReaderCtrl }) {
   );
 }
 
+/** A body that cannot be put in place leaves the article to its error view. */
+function refuse(ctrl: ReaderCtrl, why: string): void {
+  log(`article body not shown: ${why}`);
+  ctrl.bodyFailed();
+}
+
 /** Both readers: the title, the neighbour tabs and the drag region of photo and sanitized body. */
 function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
   useChanges(ctrl.changes);
@@ -58,15 +66,23 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
   // The body's nodes are put in place here, never by the renderer, which leaves them alone. The
   // end mark is parsed on its own, so that an element the body leaves open cannot swallow it.
   const article = ctrl.body;
+  const shown = useMemo(() => (article === undefined ? undefined : shownBody(article)), [article]);
   useLayoutEffect(() => {
     const element = body.current;
     if (!element) return;
-    if (article === undefined) element.replaceChildren();
-    else {
-      element.replaceChildren(sanitizeBody(article, window), sanitizeBody(END_MARK, window));
-      keepFrameProportions(element);
+    if (shown === undefined || shown.kind === "refused") {
+      element.replaceChildren();
+      if (shown) refuse(ctrl, "it is too costly to show");
+      return;
     }
-  }, [article]);
+    try {
+      element.replaceChildren(sanitizeBody(shown.markup, window), sanitizeBody(END_MARK, window));
+      keepFrameProportions(element);
+    } catch (error) {
+      element.replaceChildren();
+      refuse(ctrl, describeError(error));
+    }
+  }, [shown, ctrl]);
 
   const column = ctrl instanceof YazarCtrl ? ctrl : undefined;
   const photo = column ? "" : ctrl.photo;
@@ -113,7 +129,11 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
       ) : null}
       <div class="reader-drag" ref={drag}>
         {photo !== "" ? <img class="reader-photo" src={photo} alt="" /> : null}
-        <div class="reader-body" ref={body} style={{ fontSize: `${ctrl.bodyPx}px` }} />
+        <div
+          class={shown?.kind === "plain text" ? "reader-body reader-plain" : "reader-body"}
+          ref={body}
+          style={{ fontSize: `${ctrl.bodyPx}px` }}
+        />
       </div>
     </article>
   );

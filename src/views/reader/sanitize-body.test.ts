@@ -158,3 +158,44 @@ describe("frames and images", () => {
     expect(clean("")).toBe("");
   });
 });
+
+/**
+ * A window whose parser hands out documents it watches, so that a test can count how often the
+ * cleaning moves a node.
+ */
+function watchedWindow(): { win: Window & typeof globalThis; moves: () => number } {
+  const observers: MutationObserver[] = [];
+  class WatchedParser extends window.DOMParser {
+    override parseFromString(text: string, type: DOMParserSupportedType): Document {
+      const parsed = super.parseFromString(text, type);
+      const observer = new MutationObserver(() => {});
+      observer.observe(parsed, { childList: true, subtree: true });
+      observers.push(observer);
+      return parsed;
+    }
+  }
+  const win = new Proxy(window, {
+    get: (target, name) => (name === "DOMParser" ? WatchedParser : Reflect.get(target, name)),
+  });
+  const moves = () =>
+    observers
+      .flatMap((observer) => observer.takeRecords())
+      .reduce((count, record) => count + record.addedNodes.length, 0);
+  return { win, moves };
+}
+
+describe("bodies of any shape", () => {
+  it("unwraps nested unknown elements in place, keeping the order of their content", () => {
+    expect(clean("<x-a>1<x-b>2<p>3</p>4</x-b>5</x-a><section>6</section>")).toBe("12<p>3</p>456");
+  });
+
+  it("moves each node at most once, however deep the unknown elements around it", () => {
+    const depth = 40;
+    const paragraphs = 300;
+    const { win, moves } = watchedWindow();
+    const body = sanitizeBody(`${"<x-kap>".repeat(depth)}${"<p>p</p>".repeat(paragraphs)}`, win);
+    expect(body.querySelectorAll("p")).toHaveLength(paragraphs);
+    // Moving the content up again at every level would be depth times the paragraphs.
+    expect(moves()).toBeLessThanOrEqual(depth + paragraphs);
+  });
+});

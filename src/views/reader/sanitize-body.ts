@@ -54,26 +54,45 @@ function prepare(element: Element, context: Context): boolean {
   return true;
 }
 
-/** Cleans a parsed tree in place, children first, so an unwrapped element leaves clean content. */
-function clean(parent: Node, context: Context): void {
-  for (const node of [...parent.childNodes]) {
-    if (node.nodeType === node.TEXT_NODE) continue;
-    const element = node.nodeType === node.ELEMENT_NODE ? (node as Element) : undefined;
-    if (
-      !element ||
-      element.namespaceURI !== HTML_NAMESPACE ||
-      DROPPED_ELEMENTS.has(element.localName)
-    ) {
-      node.remove();
-      continue;
+/** Whether a node stays in the body: text, and the HTML elements not dropped with their content. */
+function dropped(node: Node): boolean {
+  if (node.nodeType === node.TEXT_NODE) return false;
+  if (node.nodeType !== node.ELEMENT_NODE) return true;
+  const element = node as Element;
+  return element.namespaceURI !== HTML_NAMESPACE || DROPPED_ELEMENTS.has(element.localName);
+}
+
+/**
+ * Cleans a parsed tree in place, parents before children, without recursion (a body nests as
+ * deep as it likes). An element that is not kept gives way to its children where it stood,
+ * and they are looked at next, in its parent; so each node is moved at most once, when its own
+ * parent gives way, since the parent it lands in was looked at and kept already. The cost is
+ * linear in the size of the body.
+ */
+function clean(root: Node, context: Context): void {
+  const parents: Node[] = [root];
+  for (let parent = parents.pop(); parent; parent = parents.pop()) {
+    let node = parent.firstChild;
+    while (node) {
+      const next = node.nextSibling;
+      if (dropped(node)) {
+        node.remove();
+      } else if (node.nodeType === node.ELEMENT_NODE) {
+        const element = node as Element;
+        if (!KEPT_ELEMENTS.has(element.localName)) {
+          const first = element.firstChild;
+          // One move per child: never all children spread into the arguments of one call.
+          while (element.firstChild) parent.insertBefore(element.firstChild, element);
+          element.remove();
+          node = first ?? next;
+          continue;
+        }
+        cleanAttributes(element, context);
+        if (prepare(element, context)) parents.push(element);
+        else element.remove();
+      }
+      node = next;
     }
-    clean(element, context);
-    if (!KEPT_ELEMENTS.has(element.localName)) {
-      element.replaceWith(...element.childNodes);
-      continue;
-    }
-    cleanAttributes(element, context);
-    if (!prepare(element, context)) element.remove();
   }
 }
 
@@ -89,6 +108,8 @@ export function sanitizeBody(html: string, win: Window & typeof globalThis): Doc
   const fragment = win.document.createDocumentFragment();
   if (!parsed) return fragment;
   clean(parsed, { base: win.document.baseURI, appOrigin: win.location.origin });
-  for (const node of [...parsed.childNodes]) fragment.append(win.document.importNode(node, true));
+  // Moved over one by one (the page adopts them), never copied: a copy of a deep tree costs
+  // as much again.
+  while (parsed.firstChild) fragment.appendChild(parsed.firstChild);
   return fragment;
 }
