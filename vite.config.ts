@@ -1,7 +1,7 @@
 import { defineConfig } from "vitest/config";
 import { parseContentOrigin } from "./scripts/content-origin.ts";
 import { contentPolicy } from "./scripts/content-policy.ts";
-import { listingPreload } from "./scripts/listing-preload.ts";
+import { earlyRequest } from "./scripts/early-request.ts";
 import { PHONE_MODE, WORKER_FILE, webApp } from "./scripts/web-app.ts";
 
 /** Empty for a build that asks the origin which served the page. */
@@ -15,9 +15,9 @@ export default defineConfig(({ command, mode }) => {
   const worker = command === "build" && mode !== PHONE_MODE ? BASE + WORKER_FILE : "";
   return {
     base: BASE,
-    // The shell page's Content-Security-Policy lets the app connect to its content origin; a
-    // build for the origin that serves it starts the first listing's request with the script's.
-    plugins: [contentPolicy(contentOrigin), listingPreload(contentOrigin), webApp(mode)],
+    // The shell page's Content-Security-Policy lets the app connect to its content origin, and
+    // the page starts the first listing's request while it is being parsed.
+    plugins: [contentPolicy(contentOrigin), earlyRequest(contentOrigin), webApp(mode)],
     define: {
       __CONTENT_ORIGIN__: JSON.stringify(contentOrigin),
       __SERVICE_WORKER__: JSON.stringify(worker),

@@ -1,8 +1,11 @@
 /**
  * Drag: script, style and layout time per touch move, and layouts per move, for a 120-move
  * vertical drag up on the listing and for a 120-move pull down on its first page (the pull to
- * reload), against Swiper in vertical mode with the same entries on a page of its own, driven
- * by the same touch events at a 4x CPU slowdown. `npx tsx bench/drag.ts` after a build.
+ * reload), driven by the same touch events at a 4x CPU slowdown. Against Swiper in vertical mode
+ * with the same entries on a page of its own, and for the drag also against its floor: the
+ * app's own region as the pager left it, under a bare handler that writes only the current
+ * page's transform and the shade's opacity, the two writes a drag must make on every move.
+ * `npx tsx bench/drag.ts` after a build.
  */
 import type { Page } from "@playwright/test";
 import { type Bench, type Figure, isMain, runFigures } from "./lib/bench.ts";
@@ -17,7 +20,10 @@ const X = 180;
 const DRAG = { fromY: 570, stepPx: -3 } as const;
 /** The pull: 120 px in 1 px moves from the top of the first page, past the 60 px that arm it. */
 const PULL = { fromY: 120, stepPx: 1 } as const;
-const GOAL_RATIO = 0.7;
+/** Against Swiper: the drag at most this share of its cost, the pull at most that one. */
+const GOAL_RATIO = { drag: 0.9, pull: 0.7 } as const;
+/** Against the floor: at most this much above it. */
+const GOAL_FLOOR_RATIO = 1.1;
 const GOAL_LAYOUTS_PER_MOVE = 0.05;
 /** Lets the frame of the last move render before the counters are read. */
 const SETTLE_MS = 50;
@@ -65,10 +71,12 @@ async function measure(
 
 export const drag: Figure = async (bench) => {
   const zelvi = (page: Page) => openListing(page, bench.served.url);
-  const swiper = async (page: Page) => {
-    await page.goto(bench.swiperUrl);
-    await page.waitForFunction(() => "swiper" in window);
+  const reference = (url: string, ready: string) => async (page: Page) => {
+    await page.goto(url);
+    await page.waitForFunction((name) => name in window, ready);
   };
+  const swiper = reference(bench.swiperUrl, "swiper");
+  const floor = reference(bench.floorUrl, "floorReady");
   const rows: Row[] = [];
   for (const [name, gesture] of [
     ["drag", DRAG],
@@ -76,33 +84,45 @@ export const drag: Figure = async (bench) => {
   ] as const) {
     const ours: Cost[] = [];
     const theirs: Cost[] = [];
+    const floors: Cost[] = [];
     for (let run = 0; run < RUNS; run++) {
       ours.push(await measure(bench, zelvi, gesture));
       theirs.push(await measure(bench, swiper, gesture));
+      if (name === "drag") floors.push(await measure(bench, floor, gesture));
     }
     const ms = median(ours.map((cost) => cost.msPerMove));
     const peerMs = median(theirs.map((cost) => cost.msPerMove));
     const layouts = median(ours.map((cost) => cost.layoutsPerMove));
     const peerLayouts = median(theirs.map((cost) => cost.layoutsPerMove));
     const label = name === "drag" ? "120-move drag up" : "120-move pull to reload";
-    rows.push(
-      {
-        figure: `${name}: script+style+layout per move (${label})`,
+    const goal = GOAL_RATIO[name];
+    rows.push({
+      figure: `${name}: script+style+layout per move (${label})`,
+      zelvi: `${fixed(ms, 3)} ms`,
+      reference: `${fixed(peerMs, 3)} ms Swiper`,
+      ratio: ratioOf(ms, peerMs),
+      goal: `ratio <= ${goal}`,
+      held: ms / peerMs <= goal,
+    });
+    if (floors.length > 0) {
+      const floorMs = median(floors.map((cost) => cost.msPerMove));
+      rows.push({
+        figure: `${name}: the same, against its floor (transform and shade only)`,
         zelvi: `${fixed(ms, 3)} ms`,
-        reference: `${fixed(peerMs, 3)} ms Swiper`,
-        ratio: ratioOf(ms, peerMs),
-        goal: `ratio <= ${GOAL_RATIO}`,
-        held: ms / peerMs <= GOAL_RATIO,
-      },
-      {
-        figure: `${name}: layouts per move`,
-        zelvi: fixed(layouts, 3),
-        reference: `${fixed(peerLayouts, 3)} Swiper`,
-        ratio: "",
-        goal: `<= ${GOAL_LAYOUTS_PER_MOVE}`,
-        held: layouts <= GOAL_LAYOUTS_PER_MOVE,
-      },
-    );
+        reference: `${fixed(floorMs, 3)} ms bare handler`,
+        ratio: ratioOf(ms, floorMs),
+        goal: `ratio <= ${GOAL_FLOOR_RATIO}`,
+        held: ms / floorMs <= GOAL_FLOOR_RATIO,
+      });
+    }
+    rows.push({
+      figure: `${name}: layouts per move`,
+      zelvi: fixed(layouts, 3),
+      reference: `${fixed(peerLayouts, 3)} Swiper`,
+      ratio: "",
+      goal: `<= ${GOAL_LAYOUTS_PER_MOVE}`,
+      held: layouts <= GOAL_LAYOUTS_PER_MOVE,
+    });
   }
   return rows;
 };

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { currentPage, openListing } from "./listing.ts";
@@ -28,9 +29,15 @@ test("the built page carries the policy before anything it governs", async ({ pa
   expect(meta).toBeLessThan(html.indexOf("<script"));
   expect(meta).toBeLessThan(html.indexOf("<link"));
   const policy = /content="([^"]*)"/.exec(html.slice(meta))?.[1] ?? "";
+  // The one inline script, which starts the first listing's request, is allowed by its hash.
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((found) => found[1] ?? "");
+  expect(inline).toHaveLength(1);
+  const hash = createHash("sha256")
+    .update(inline[0] ?? "")
+    .digest("base64");
   expect(policy.split("; ")).toEqual(
     expect.arrayContaining([
-      "script-src 'self'",
+      `script-src 'self' 'sha256-${hash}'`,
       "style-src 'self'",
       "connect-src 'self'",
       "frame-src http: https:",

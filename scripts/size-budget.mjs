@@ -26,8 +26,10 @@ const GOAL_WHOLE_APP_KB = 30;
 // share notice 1.6 KB to the first screen, 2.7 KB in the browser and 3.0 KB on the phone, the
 // guards against hostile answers (the capped reading of answers and the shape guards on the first
 // screen, the reader's cost pass over a body and its plain text) 0.4 KB to the first screen and
-// 3.1 KB to the whole app. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 24.5, browser: 45.5, phone: 50.6 };
+// 3.1 KB to the whole app, the page's early listing request with its hand-over to the client, the
+// first frame drawn with the first screen and the readers' code fetched ahead 0.5 KB to the first
+// screen. To set them again, change this line alone.
+const BUDGET_KB = { firstScreen: 25.0, browser: 45.5, phone: 50.6 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

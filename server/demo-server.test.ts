@@ -211,9 +211,21 @@ describe("refusals", () => {
     expect(await rawStatus(path)).toBe(404);
   });
 
-  it("lets a page of another origin ask before it reads", async () => {
+  it("lets a page of another origin ask before it reads the API, with no credentials", async () => {
     const response = await get("/api/headlines", { method: "OPTIONS" });
     expect(response.status).toBe(204);
+    expect(response.headers.get("access-control-allow-origin")).toBe("*");
+    expect(response.headers.get("access-control-allow-methods")).toBe("GET, HEAD");
     expect(response.headers.get("access-control-allow-headers")).toBe("Content-Type");
+    expect(response.headers.get("access-control-allow-credentials")).toBeNull();
   });
+
+  it.each(["/", "/assets/index-abc123.js", "/embed/video/99"])(
+    "answers no preflight outside the API: %s",
+    async (path) => {
+      const response = await get(path, { method: "OPTIONS" });
+      expect(response.status).toBe(405);
+      expect(response.headers.get("access-control-allow-origin")).toBeNull();
+    },
+  );
 });

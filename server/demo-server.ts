@@ -29,16 +29,20 @@ export interface DemoServer {
 
 const DEFAULT_HOST = "127.0.0.1";
 const DEFAULT_DIST = fileURLToPath(new URL("../dist", import.meta.url));
-const ALLOWED_METHODS = "GET, HEAD, OPTIONS";
+const READ_METHODS = "GET, HEAD";
 /** How long a browser may keep the answer to a cross-origin preflight, in seconds. */
 const PREFLIGHT_MAX_AGE_S = 600;
 
-/** The app's client sends a Content-Type header, so a page from another origin asks first. */
+/**
+ * The app's client sends a Content-Type header, so a page from another origin asks the content
+ * service first. Only the API is asked, and only for reading with that one header; no
+ * credentials are ever allowed, so a page of any origin reads what it could read anyway.
+ */
 const preflight = (): Reply => ({
   status: 204,
   headers: {
     ...OPEN_ORIGIN,
-    "Access-Control-Allow-Methods": ALLOWED_METHODS,
+    "Access-Control-Allow-Methods": READ_METHODS,
     "Access-Control-Allow-Headers": "Content-Type",
     "Access-Control-Max-Age": String(PREFLIGHT_MAX_AGE_S),
   },
@@ -50,13 +54,13 @@ async function route(
   distDir: string,
   names: ServedNames,
 ): Promise<Reply> {
-  if (request.method === "OPTIONS") return preflight();
-  if (request.method !== "GET" && request.method !== "HEAD") {
-    return textReply(405, "Method not allowed", { Allow: ALLOWED_METHODS });
-  }
   const segments = pathSegments(request.url ?? "");
+  const [first, second, third] = segments ?? [];
+  if (request.method === "OPTIONS" && first === "api") return preflight();
+  if (request.method !== "GET" && request.method !== "HEAD") {
+    return textReply(405, "Method not allowed", { Allow: READ_METHODS });
+  }
   if (!segments) return textReply(404, "Not found");
-  const [first, second, third] = segments;
   if (first === "api") {
     return apiReply(segments.slice(1), contentOriginFor(request.headers.host, names));
   }

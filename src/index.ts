@@ -3,6 +3,7 @@ import { bootstrap, layoutFor, startUp } from "./app/bootstrap.ts";
 import { CONTENT_SITE, SERVICE_WORKER } from "./app/config.ts";
 import { screenFactory } from "./app/screens.ts";
 import { createServices } from "./app/services.ts";
+import { answerFirstFrom, earlyRequestOf } from "./common/services/early-request.ts";
 import { usableStore } from "./common/services/key-value-store.ts";
 import { realClock } from "./lib/clock.ts";
 import { openCopyStore } from "./platform/copy-store.ts";
@@ -10,6 +11,7 @@ import { createPlatform } from "./platform/index.ts";
 import { registerServiceWorker } from "./platform/service-worker.ts";
 import { renderApp } from "./views/App.tsx";
 import { applyLayout, mirrorMarks, nextTouchStart } from "./views/dom.ts";
+import { drawWithFirstScreen } from "./views/first-frame.ts";
 import { hashLocation } from "./views/hash-location.ts";
 import { screenViews } from "./views/screen-views.tsx";
 import { bindMenuDismissal } from "./views/shell/menu-dismissal.ts";
@@ -23,7 +25,12 @@ createPlatform().then((platform) => {
   startUp(platform, () => {
     const store = usableStore(() => window.localStorage);
     const services = createServices({
-      fetch: (url, init) => window.fetch(url, init),
+      // The shell page has started the first listing's request already; the client takes it over.
+      fetch: answerFirstFrom(
+        earlyRequestOf(window),
+        (url, init) => window.fetch(url, init),
+        window.location.href,
+      ),
       store,
       copyStore: openCopyStore(window),
       clock: realClock,
@@ -63,9 +70,12 @@ createPlatform().then((platform) => {
       startShell: () => app.shell.start(),
       startRouting: (layout) => {
         app.viewport.set(layout);
-        const root = document.getElementById("app");
-        if (root) renderApp(root, app, screenViews);
         app.router.start();
+        const root = document.getElementById("app");
+        if (root) {
+          const views = screenViews(window);
+          drawWithFirstScreen(app.host.current, () => renderApp(root, app, views), realClock);
+        }
         // After a turn or a resize the sizes are computed again from the new window.
         watchWindow(window, realClock, () => {
           const next = layoutFor(platform, app.marks, windowArea(document));

@@ -1,34 +1,62 @@
 import { pathToFileURL } from "node:url";
 import type { Browser } from "@playwright/test";
+import { type Deployment, type DeploymentName, openDeployment } from "./deployments.ts";
 import { chromiumVersion, cpuModel, launch, type Served, serveBuild } from "./env.ts";
-import { writeReferencePages } from "./reference-pages.ts";
+import { type ReferencePages, writeReferencePages } from "./reference-pages.ts";
 import { formatTable, type Row } from "./table.ts";
 
-/** What the figure scripts run against: one server, one browser, the two reference pages. */
-export interface Bench {
+/**
+ * What the figure scripts run against: the build in dist/ on the demo server with the reference
+ * pages beside it, one browser, and the production deployments, built when first asked for.
+ */
+export interface Bench extends ReferencePages {
   readonly served: Served;
   readonly browser: Browser;
-  readonly staticUrl: string;
-  readonly swiperUrl: string;
+  deployment(name: DeploymentName): Promise<Deployment>;
 }
 
 export type Figure = (bench: Bench) => Promise<Row[]>;
 
-export async function openBench(): Promise<Bench> {
+interface OpenBench extends Bench {
+  close(): Promise<void>;
+}
+
+export async function openBench(): Promise<OpenBench> {
   const served = await serveBuild();
+  let browser: Browser | undefined;
   try {
-    const browser = await launch();
-    const pages = await writeReferencePages(browser, served.url, served.dir);
-    return { served, browser, ...pages };
+    const open = await launch();
+    browser = open;
+    const pages = await writeReferencePages(open, served.url, served.dir);
+    const deployments = new Map<DeploymentName, Promise<Deployment>>();
+    return {
+      served,
+      browser: open,
+      ...pages,
+      deployment(name) {
+        let deployed = deployments.get(name);
+        if (!deployed) {
+          deployed = openDeployment(open, name);
+          deployments.set(name, deployed);
+        }
+        return deployed;
+      },
+      async close() {
+        for (const deployed of deployments.values()) {
+          await deployed.then(
+            (deployment) => deployment.close(),
+            () => {},
+          );
+        }
+        await open.close();
+        await served.close();
+      },
+    };
   } catch (error) {
+    await browser?.close();
     await served.close();
     throw error;
   }
-}
-
-export async function closeBench(bench: Bench): Promise<void> {
-  await bench.browser.close();
-  await bench.served.close();
 }
 
 export function header(): string {
@@ -42,7 +70,7 @@ export async function runFigures(figures: readonly Figure[]): Promise<Row[]> {
   try {
     for (const figure of figures) rows.push(...(await figure(bench)));
   } finally {
-    await closeBench(bench);
+    await bench.close();
   }
   console.log(`${header()}\n\n${formatTable(rows)}`);
   return rows;

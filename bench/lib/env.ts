@@ -78,10 +78,13 @@ export async function slowCpu(cdp: CDPSession, rate = CPU_SLOWDOWN): Promise<voi
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
-/** The slow mobile network, with the cache off so that every load is a first one. */
-export async function slowNetwork(cdp: CDPSession): Promise<void> {
+/**
+ * The slow mobile network, by default with the cache off so that every load is a first one;
+ * a second visit keeps the cache the first one filled.
+ */
+export async function slowNetwork(cdp: CDPSession, cache: "off" | "kept" = "off"): Promise<void> {
   await cdp.send("Network.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: cache === "off" });
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
     latency: LATENCY_MS,

@@ -33,8 +33,11 @@ export const CONTENT_SITE = contentSiteFor(
   typeof location === "undefined" ? undefined : location.origin,
 );
 
+/** The API base URL of a content site. */
+export const apiBaseUrl = (site: ContentSite): string => `${site.origin}/api/`;
+
 export const CONFIG = {
-  baseUrl: `${CONTENT_SITE.origin}/api/`,
+  baseUrl: apiBaseUrl(CONTENT_SITE),
   version: "0.5.0",
 } as const;
 

@@ -80,4 +80,23 @@ describe("a lazily loaded view", () => {
     await answered(calls[0]?.resolve);
     expect(updates).not.toHaveBeenCalled();
   });
+
+  it("fetched ahead, renders the view in its first instance at once", async () => {
+    const { load, calls } = loader();
+    const View = lazyView(load, Waiting);
+    View.preload();
+    await answered(calls[0]?.resolve);
+    expect(mount(<View name="a" />).innerHTML).toBe("<b>a</b>");
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it("fetched ahead in vain, asks again at its first instance", async () => {
+    const { load, calls } = loader();
+    const View = lazyView(load, Waiting);
+    View.preload();
+    await answered(calls[0]?.reject);
+    const root = mount(<View name="a" />);
+    await answered(calls[1]?.resolve);
+    expect(root.innerHTML).toBe("<b>a</b>");
+  });
 });

@@ -1,6 +1,7 @@
 import type { FunctionComponent } from "preact";
 import type { ViewName } from "../app/routes.ts";
 import type { Screen } from "../app/screen-host.ts";
+import { whenIdle } from "./idle.ts";
 import { lazyView } from "./lazy-view.tsx";
 import { ListView } from "./list/ListView.tsx";
 import { ViewLoading } from "./ScreenView.tsx";
@@ -11,8 +12,30 @@ export type ScreenViews = Readonly<Record<ViewName, FunctionComponent<{ screen: 
 /** The readers' views, the sanitizer and the action menu, loaded with the first reader. */
 export const loadReaders = () => import("./reader/index.ts");
 
-export const screenViews: ScreenViews = {
-  list: ListView,
-  vurav: lazyView(() => loadReaders().then((module) => module.VuravView), ViewLoading),
-  yazar: lazyView(() => loadReaders().then((module) => module.YazarView), ViewLoading),
-};
+const VuravView = lazyView(() => loadReaders().then((module) => module.VuravView), ViewLoading);
+const YazarView = lazyView(() => loadReaders().then((module) => module.YazarView), ViewLoading);
+
+/**
+ * Once a listing has been painted and the main thread is idle, the readers' code (their chunk
+ * and its styles) is fetched ahead, so that the first tap on an entry waits for no code.
+ */
+function readersAhead(win: Window): () => void {
+  let asked = false;
+  return () => {
+    if (asked) return;
+    asked = true;
+    whenIdle(win, () => {
+      VuravView.preload();
+      YazarView.preload();
+    });
+  };
+}
+
+export function screenViews(win: Window): ScreenViews {
+  const fetchReadersAhead = readersAhead(win);
+  return {
+    list: ({ screen }) => <ListView screen={screen} onShown={fetchReadersAhead} />,
+    vurav: VuravView,
+    yazar: YazarView,
+  };
+}

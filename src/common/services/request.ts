@@ -34,6 +34,10 @@ export const NO_RESPONSE_STATUS = 0;
 export function noAnswer(reason: unknown, status: unknown): boolean {
   return reason === undefined && status === NO_RESPONSE_STATUS;
 }
+/** The one header the client sets on every request. */
+export const REQUEST_HEADERS: Readonly<Record<string, string>> = {
+  "Content-Type": "application/json",
+};
 const SUCCESS_MIN = 200;
 const SUCCESS_MAX = 299;
 
@@ -98,7 +102,7 @@ export function sendRequest<R>(
   const request: RequestRecord = {
     method: "GET",
     url,
-    headers: { "Content-Type": "application/json" },
+    headers: REQUEST_HEADERS,
   };
   const { fetch, clock, timeoutMs } = deps;
   const controller = new AbortController();

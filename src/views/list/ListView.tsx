@@ -43,8 +43,13 @@ function ErrorView({ ctrl }: { ctrl: Ctrl }) {
   );
 }
 
+interface ShownProps {
+  /** Told once the listing's first sight (its entries or its error view) has been painted. */
+  readonly onShown?: () => void;
+}
+
 /** A listing controller's pages; its region is bound once they (or the error) have been painted. */
-function ListScreen({ ctrl }: { ctrl: Ctrl }) {
+function ListScreen({ ctrl, onShown }: { ctrl: Ctrl } & ShownProps) {
   useChanges(ctrl.changes);
   const region = useRef<HTMLDivElement>(null);
   const all = ctrl.newsList ?? [];
@@ -58,8 +63,10 @@ function ListScreen({ ctrl }: { ctrl: Ctrl }) {
   const [painted, setPainted] = useState<Ctrl | undefined>(undefined);
   const complete = painted === ctrl;
   useEffect(() => {
-    if (shown) setPainted(ctrl);
-  }, [shown, ctrl]);
+    if (!shown) return;
+    setPainted(ctrl);
+    onShown?.();
+  }, [shown, ctrl, onShown]);
   // Bound in the commit that renders all pages, so the scroller finds them in place.
   useLayoutEffect(() => {
     const element = region.current;
@@ -105,6 +112,6 @@ function ListScreen({ ctrl }: { ctrl: Ctrl }) {
  * it where the scroller keeps it), and that code is asked for only then, after the headlines
  * are painted.
  */
-export function ListView({ screen }: { screen: Screen }) {
-  return screen instanceof ListCtrl ? <ListScreen ctrl={screen as Ctrl} /> : null;
+export function ListView({ screen, onShown }: { screen: Screen } & ShownProps) {
+  return screen instanceof ListCtrl ? <ListScreen ctrl={screen as Ctrl} onShown={onShown} /> : null;
 }

@@ -1,0 +1,83 @@
+import { createHash } from "node:crypto";
+import type { Plugin } from "vite";
+import { apiBaseUrl, contentSiteFor } from "../src/app/config.ts";
+import { DEFAULT_PATH, matchRoute, type RouteMatch } from "../src/app/routes.ts";
+import { SECTIONS } from "../src/app/sections.ts";
+import { EARLY_REQUEST_GLOBAL } from "../src/common/services/early-request.ts";
+import { getCollectionUrl } from "../src/common/services/remote-resource.ts";
+import { REQUEST_HEADERS } from "../src/common/services/request.ts";
+
+/**
+ * The first screen is a listing, and its entries come from the content service. Asked for by
+ * the app, that request would wait for the app's script to arrive and run: two round trips in a
+ * row. A small script in the shell page starts it while the page is still being parsed, as the
+ * app would send it (same address, same header), and leaves it on the window for the app's
+ * fetch to take over (src/common/services/early-request.ts). The policy allows that one script
+ * by its hash, so it stays closed to every other inline script.
+ */
+
+/** The in-app paths a start may open on that show a listing first, with that listing's endpoint. */
+export function startListings(): Record<string, string> {
+  const paths = ["", "/", ...Object.keys(SECTIONS).map((id) => `/list/${id}`)];
+  const table: Record<string, string> = {};
+  for (const path of paths) {
+    const match: RouteMatch = matchRoute(path);
+    const route = match === "default" ? matchRoute(DEFAULT_PATH) : match;
+    if (typeof route === "object" && route.values.view === "list") {
+      table[path] = getCollectionUrl(SECTIONS[route.values.id].collection);
+    }
+  }
+  return table;
+}
+
+/** JSON that cannot end the script element it stands in. */
+const literal = (value: unknown) => JSON.stringify(value).replace(/</g, "\\u003c");
+
+/**
+ * The page's script, for the content origin the build is for. Without one the app asks the
+ * origin that served the page, so the address is relative; the fetch is whatever `window.fetch` is at that moment, which in the phone
+ * app is the bridge's (it patches fetch before the page runs), so the request takes the phone's
+ * own HTTP stack there as the app's requests do. The rejection handler only keeps a failure
+ * from being reported as unhandled before the app has taken the request over.
+ */
+export function earlyRequestScript(origin: string): string {
+  const base = origin === "" ? "/api/" : apiBaseUrl(contentSiteFor(origin, undefined));
+  return [
+    "(function (w) {",
+    `  var endpoint = ${literal(startListings())}[w.location.hash.replace(/^#/, "").split(/[?#]/)[0]];`,
+    `  if (typeof endpoint !== "string") return;`,
+    `  var url = ${literal(base)} + endpoint;`,
+    `  var headers = ${literal(REQUEST_HEADERS)};`,
+    "  var control = new AbortController();",
+    "  var response = w.fetch(url, { headers: headers, signal: control.signal });",
+    "  response.catch(function () {});",
+    `  w.${EARLY_REQUEST_GLOBAL} = { url: url, headers: headers, response: response, abort: function () { control.abort(); } };`,
+    "})(window);",
+  ].join("\n");
+}
+
+const POLICY_TAG = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>/i;
+const SCRIPT_SRC = /(script-src [^;"]*)/;
+
+export const hashSource = (script: string) =>
+  `'sha256-${createHash("sha256").update(script, "utf8").digest("base64")}'`;
+
+/**
+ * The page with the script right after its policy: before any style sheet, which a script would
+ * otherwise wait for, and under the policy, whose script-src now names the script's hash.
+ */
+export function withEarlyRequest(html: string, origin: string): string {
+  const tag = POLICY_TAG.exec(html)?.[0];
+  if (!tag || !SCRIPT_SRC.test(tag))
+    throw new Error("index.html has no script-src to allow the early request in");
+  const script = earlyRequestScript(origin);
+  const policy = tag.replace(SCRIPT_SRC, (directive) => `${directive} ${hashSource(script)}`);
+  return html.replace(tag, `${policy}\n    <script>${script}</script>`);
+}
+
+export function earlyRequest(origin: string): Plugin {
+  return {
+    name: "zelvi-early-request",
+    transformIndexHtml: (html) => withEarlyRequest(html, origin),
+  };
+}
