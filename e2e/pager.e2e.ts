@@ -188,6 +188,56 @@ test.describe("during a drag", () => {
   });
 });
 
+/**
+ * Which page a tap at `y` in the region would reach, sampled on every frame for `ms`: the
+ * position of the page under that point, or -1 where a tap reaches none.
+ */
+function pagesHitAt(page: Page, y: number, ms: number): Promise<number[]> {
+  return page.evaluate(
+    ({ x, y, ms }) =>
+      new Promise<number[]>((resolve) => {
+        const region = document.getElementById("region")!;
+        const pages = [...region.querySelectorAll("section")];
+        const top = region.getBoundingClientRect().top;
+        const hits: number[] = [];
+        const until = performance.now() + ms;
+        const sample = () => {
+          const hit = document.elementFromPoint(x, top + y)?.closest("section");
+          hits.push(hit ? pages.indexOf(hit as HTMLElement) : -1);
+          if (performance.now() < until) requestAnimationFrame(sample);
+          else resolve(hits);
+        };
+        sample();
+      }),
+    { x: X, y, ms },
+  );
+}
+
+test.describe("a tap on the previous page pulled in reaches it, not the page it covers", () => {
+  const motions = [
+    { name: "held", release: undefined, during: [], after: [0] },
+    // A slow release past a third of the page (180 px and the head start) turns back, and the
+    // page sliding in covers the top all the way; after one of 40 px it springs back, and a tap
+    // where it has left reaches the page it uncovers, never nothing.
+    { name: "turning back", release: { to: 330, holdMs: SLOW_MS }, during: [0], after: [0] },
+    { name: "springing back", release: { to: 190, holdMs: SLOW_MS }, during: [0, 1], after: [1] },
+  ];
+  for (const m of motions) {
+    test(m.name, async ({ page }) => {
+      const finger = await mount(page, 3, 1);
+      // The previous page comes down by the drag and its 30 px head start: at least 70 px.
+      await finger.hold(150, [m.release?.to ?? 250], m.release?.holdMs ?? 0);
+      expect(await pagesHitAt(page, 60, 0)).toEqual([0]);
+      expect(await pagesHitAt(page, 300, 0)).toEqual([1]);
+      if (!m.release) return;
+      const during = pagesHitAt(page, 10, 250);
+      await finger.up();
+      expect((await during).filter((hit) => !m.during.includes(hit))).toEqual([]);
+      await expect.poll(() => pagesHitAt(page, 60, 0)).toEqual(m.after);
+    });
+  }
+});
+
 test.describe("pull to reload", () => {
   const pulls = [
     {

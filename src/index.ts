@@ -83,7 +83,7 @@ createPlatform().then((platform) => {
           app.viewport.set(next);
         });
         // The phone app's files are on the phone: its builds have no worker, and none is wanted.
-        if (!platform.hasBridge) registerServiceWorker(window, SERVICE_WORKER);
+        if (!platform.hasBridge) registerServiceWorker(window, SERVICE_WORKER, realClock);
       },
     });
   });

@@ -29,11 +29,20 @@ export async function firstEntryPaint(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { entryPaints: number[] }).entryPaints[0] ?? 0);
 }
 
-/** Waits until a first visit has left everything a second one may use: its service worker too. */
+/** The app's worker registers a few seconds after the load, once the page has been quiet. */
+const WORKER_TIMEOUT_MS = 20_000;
+
+/**
+ * Waits until a first visit has left everything a second one may use: its service worker too,
+ * on a page that links a web app manifest (the app's browser build), in control of the page.
+ */
 export async function settled(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle");
-  await page.evaluate(async () => {
-    const workers = navigator.serviceWorker;
-    if (workers && (await workers.getRegistration())) await workers.ready;
-  });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('link[rel="manifest"]') === null ||
+      navigator.serviceWorker?.controller !== null,
+    undefined,
+    { timeout: WORKER_TIMEOUT_MS, polling: 100 },
+  );
 }

@@ -11,7 +11,11 @@ export type PressEvent = TouchEvent | MouseEvent;
 
 export interface PressHandlers {
   start(sample: Sample, event: PressEvent): void;
-  move(sample: Sample, event: PressEvent): void;
+  /**
+   * `enough` stops the touch moves of this press, so that a binding that only asks whether a
+   * press wandered costs nothing on the rest of a drag.
+   */
+  move(sample: Sample, event: PressEvent, enough: () => void): void;
   end(event: PressEvent, cancelled: boolean): void;
 }
 
@@ -47,16 +51,23 @@ export function listenPresses(
   let lastTouchAt = Number.NEGATIVE_INFINITY;
   let active: "touch" | "mouse" | undefined;
 
+  /** The touch moves' listener, while the handlers follow them. */
+  let moves: Unsubscribe | undefined;
   const release = (event: PressEvent, cancelled: boolean): void => {
     following.clear();
+    moves = undefined;
     active = undefined;
     handlers.end(event, cancelled);
   };
 
+  const enough = (): void => {
+    moves?.();
+    moves = undefined;
+  };
   const onTouchMove = (event: TouchEvent): void => {
     lastTouchAt = clock.now();
     const sample = touchSample(event);
-    if (sample) handlers.move(sample, event);
+    if (sample) handlers.move(sample, event, enough);
   };
   const onTouchEnd = (event: TouchEvent): void => {
     lastTouchAt = clock.now();
@@ -69,12 +80,14 @@ export function listenPresses(
     if (!sample) return;
     if (active !== "touch") {
       following.clear();
+      moves = undefined;
       active = "touch";
-      // Not passive: the handlers cancel native scrolling from inside the move.
-      following.on(region, "touchmove", onTouchMove, { passive: false });
       following.on(region, "touchend", onTouchEnd);
       following.on(region, "touchcancel", onTouchEnd);
     }
+    // A further finger starts the press over, and its moves are followed again. Not passive:
+    // the handlers cancel native scrolling from inside the move.
+    moves ??= following.on(region, "touchmove", onTouchMove, { passive: false });
     handlers.start(sample, event);
   });
 
@@ -89,7 +102,7 @@ export function listenPresses(
     following.on(doc, "mousemove", (move: MouseEvent) => {
       // The button can be let go outside the window, where no mouseup reaches the page.
       if ((move.buttons & PRIMARY_BUTTONS_MASK) === 0) release(move, false);
-      else handlers.move(mouseSample(move), move);
+      else handlers.move(mouseSample(move), move, () => {});
     });
     following.on(doc, "mouseup", (up: MouseEvent) => {
       if (up.button === PRIMARY_BUTTON) release(up, false);

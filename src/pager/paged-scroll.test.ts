@@ -116,8 +116,9 @@ describe("set-up", () => {
 describe("pages off screen are inert", () => {
   it.each([
     { stack: "set up at page 2 of 5", steps: [], reachable: [2] },
-    // A forward turn lifts the current page off at once; the next one is reached once it settles.
-    { stack: "turning forward", steps: ["next"], reachable: [] },
+    // The page a forward turn lifts off stays reachable while it is on screen; the next one it
+    // uncovers is reached once the turn settles: nothing changes in the middle of the motion.
+    { stack: "turning forward", steps: ["next"], reachable: [2] },
     { stack: "turned forward", steps: ["next", "settle"], reachable: [3] },
     // A backward turn pulls the previous page into view over the current one at once.
     { stack: "turning back", steps: ["prev"], reachable: [1, 2] },
@@ -135,10 +136,17 @@ describe("pages off screen are inert", () => {
 
   it("the previous page pulled down by a drag is reachable, and inert again once back at rest", () => {
     mountPages(3);
-    const pager = scroll({ height: 600, index: 1 });
-    pager.translate(0, -300, 0);
+    scroll({ height: 600, index: 1 });
+    touch("touchstart", [[10, 100]]);
+    touch("touchmove", [[10, 140]]);
     expect(reachable()).toEqual([0, 1]);
-    pager.translate(0, -600, 0);
+    clock.advance(1000);
+    touch("touchend", []);
+    // It springs back: reachable until it is at rest again.
+    expect(reachable()).toEqual([0, 1]);
+    region
+      .querySelectorAll("section")[0]!
+      .dispatchEvent(new Event("transitionend", { bubbles: true }));
     expect(reachable()).toEqual([1]);
   });
 

@@ -99,7 +99,6 @@ export class PagedScroll {
     this.region.appendChild(this.shade);
     // The one layout read of the scroller's life: drags use this figure and measure nothing.
     const height = this.options.height ?? this.region.clientHeight;
-    this.writer.pageHeight = height;
     pages.forEach((page, position) => {
       page.setAttribute(INDEX_ATTR, String(position));
       this.writer.setRoles(page, this.writer.rolesOf(page));
@@ -122,7 +121,7 @@ export class PagedScroll {
 
   translate(page: number, distance: number, ms: number): void {
     const item = this.pages()[page];
-    if (item && !this.killed) this.writer.movePage(item, distance, ms);
+    if (item && !this.killed) this.writer.move(item, distance, ms);
   }
 
   next(): void {
@@ -142,7 +141,7 @@ export class PagedScroll {
   kill(): void {
     if (this.killed) return;
     this.killed = true;
-    for (const page of pagesOf(this.region)) this.writer.movePage(page, 0, 0);
+    for (const page of pagesOf(this.region)) this.writer.move(page, 0, 0);
     this.childWatch?.disconnect();
     this.knownPages = undefined;
     this.shade?.remove();
@@ -206,7 +205,12 @@ export class PagedScroll {
     switch (effect.kind) {
       case "move": {
         const page = pages[effect.page];
-        if (page) this.writer.movePage(page, effect.y, effect.ms);
+        if (page) this.writer.move(page, effect.y, effect.ms);
+        return;
+      }
+      case "pulled": {
+        const page = pages[effect.page];
+        if (page) this.writer.setPulled(page, effect.on);
         return;
       }
       case "role": {

@@ -5,6 +5,11 @@ export type Effect =
   /** Move the page at this position (nothing when there is none); ms 0 is immediate. */
   | { readonly kind: "move"; readonly page: number; readonly y: number; readonly ms: number }
   | { readonly kind: "role"; readonly page: number; readonly role: Role; readonly on: boolean }
+  /**
+   * The previous page is pulled into view over the current one (by a drag or a backward turn),
+   * or no longer: reachable like the current page while it is.
+   */
+  | { readonly kind: "pulled"; readonly page: number; readonly on: boolean }
   /** The page's roles become exactly these. */
   | { readonly kind: "roles"; readonly page: number; readonly roles: readonly Role[] }
   | {

@@ -11,6 +11,8 @@ class Stage {
   band = { y: -60, ms: 0, check: false };
   events: string[] = [];
   pendingNext = 0;
+  /** The pages pulled into view. */
+  pulled = new Set<number>();
 
   constructor(count: number) {
     this.pages = Array.from({ length: count }, () => ({ roles: new Set<string>(), y: 0, ms: 0 }));
@@ -43,6 +45,9 @@ class Stage {
           break;
         case "scheduleNext":
           this.pendingNext++;
+          break;
+        case "pulled":
+          e.on ? this.pulled.add(e.page) : this.pulled.delete(e.page);
           break;
         case "turned":
         case "pageEnded":
@@ -534,5 +539,55 @@ describe("programmatic paging", () => {
     model.touchStart({ x: 0, y: 0 }, 0, 3);
     expect(model.turn(true, 3)).toEqual([]);
     expect(model.jump(2, 3)).toEqual([]);
+  });
+});
+
+describe("the previous page pulled into view", () => {
+  const UP = [-10, -40];
+  const DOWN = [10, 40];
+  // A slow release (1 s) turns only past a third of the page; 250 px down does, 40 px does not.
+  it.each([
+    { motion: "a spring-back", dys: DOWN, during: [0], turned: false },
+    { motion: "a backward turn", dys: [10, 250], during: [0], turned: true },
+    { motion: "a drag down, then up again", dys: [...DOWN, ...UP], during: [], turned: false },
+    { motion: "a forward turn", dys: [-10, -250], during: [], turned: true },
+  ])("$motion: reachable while it is in view, at rest no longer", ({ dys, during, turned }) => {
+    const { model, stage } = mount(3, 1);
+    stage.apply(model.touchStart({ x: 100, y: 300 }, 0, 3));
+    for (const dy of dys) {
+      stage.apply(model.touchMove({ x: 100, y: 300 + dy, count: 1, scale: 1 }, 3).effects);
+    }
+    expect([...stage.pulled]).toEqual(during);
+    // The release starts the motion with moves alone: no role and no reach changes mid-motion
+    // (the band going home is a move of its own).
+    const release = model.touchEnd(1000, 3);
+    const motion = new Set(["move", "band", "turned"]);
+    expect(release.filter((e) => !motion.has(e.kind))).toEqual([]);
+    stage.apply(release);
+    expect([...stage.pulled]).toEqual(during);
+    expect(model.index).toBe(turned ? (during.length > 0 ? 0 : 2) : 1);
+    stage.apply(model.transitionEnd(during.length > 0 ? 0 : model.index, 3));
+    expect([...stage.pulled]).toEqual([]);
+  });
+
+  it("a backward turn from rest pulls the page in with its start; the settle ends it", () => {
+    const { model, stage } = mount(3, 2);
+    stage.apply(model.turn(false, 3));
+    expect([...stage.pulled]).toEqual([1]);
+    stage.apply(model.settle(3));
+    expect([...stage.pulled]).toEqual([]);
+    expect(stage.roles()).toEqual(["prev", "current", ""]);
+  });
+
+  it("a jump or a new set-up leaves no page pulled", () => {
+    const { model, stage } = mount(5, 2);
+    stage.apply(model.touchStart({ x: 100, y: 300 }, 0, 5));
+    stage.apply(model.touchMove({ x: 100, y: 340, count: 1, scale: 1 }, 5).effects);
+    stage.apply(model.touchEnd(1000, 5));
+    stage.apply(model.jump(4, 5));
+    expect([...stage.pulled]).toEqual([]);
+    stage.apply(model.turn(false, 5));
+    stage.apply(model.setup({ pageCount: 5, index: 0, height: HEIGHT, again: true }));
+    expect([...stage.pulled]).toEqual([]);
   });
 });

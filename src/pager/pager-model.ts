@@ -50,6 +50,8 @@ export class PagerModel {
   private bandMs = 0;
   private bandMoved = false;
   private signPage: number | undefined;
+  /** The previous page while it is pulled into view, until it is current or back at rest. */
+  private pulledPage: number | undefined;
   private readonly displaced = new DisplacedPages();
   /** Where a page lies between touches: above the region before the current page, else in place. */
   private readonly restOf = (page: number): number => (page < this.index ? -this.height : 0);
@@ -57,7 +59,7 @@ export class PagerModel {
   constructor(private readonly disableScroll: boolean) {}
 
   setup({ pageCount, index, height, again }: SetupInput): Effect[] {
-    const effects: Effect[] = [];
+    const effects: Effect[] = this.pullOnly(undefined);
     if (again) {
       for (let page = 0; page < pageCount; page++) {
         effects.push({ kind: "roles", page, roles: [] }, { kind: "move", page, y: 0, ms: 0 });
@@ -112,25 +114,34 @@ export class PagerModel {
     if (this.index === 0 && dy > 0) {
       return {
         cancelNative: true,
-        effects: [...displaced.keepOnly(undefined, restOf), ...this.pull(dy)],
+        effects: [
+          ...displaced.keepOnly(undefined, restOf),
+          ...this.pullOnly(undefined),
+          ...this.pull(dy),
+        ],
       };
     }
     if (this.index === pageCount - 1 && dy < 0) {
       return {
         cancelNative: true,
-        effects: [...displaced.keepOnly(undefined, restOf), ...this.atEnd()],
+        effects: [
+          ...displaced.keepOnly(undefined, restOf),
+          ...this.pullOnly(undefined),
+          ...this.atEnd(),
+        ],
       };
     }
     const effects: Effect[] = [];
     if (dy < 0) {
-      effects.push(...displaced.keepOnly(this.index, restOf));
+      effects.push(...displaced.keepOnly(this.index, restOf), ...this.pullOnly(undefined));
       effects.push({ kind: "move", page: this.index, y: dy, ms: 0 });
       effects.push({ kind: "shade", reverse: false });
       this.highlight(dy, effects);
     } else {
       const stored = dy + BACKWARD_HEAD_START_PX;
       this.dy = stored;
-      effects.push(...displaced.keepOnly(this.index > 0 ? this.index - 1 : undefined, restOf));
+      const uncovered = this.index > 0 ? this.index - 1 : undefined;
+      effects.push(...displaced.keepOnly(uncovered, restOf), ...this.pullOnly(uncovered));
       if (this.index > 0) {
         effects.push({ kind: "move", page: this.index - 1, y: stored - this.height, ms: 0 });
       }
@@ -176,20 +187,29 @@ export class PagerModel {
   /** An animation of an item in the region ended; endedPage is its position when it is a page. */
   transitionEnd(endedPage: number | undefined, pageCount: number): Effect[] {
     const effects: Effect[] = [{ kind: "shade", reverse: false }];
-    if (this.lastIndex === this.index) return effects;
-    effects.push(...this.followRoles(pageCount));
-    if (endedPage === this.index) effects.push({ kind: "pageEnded", index: this.index });
+    const turned = this.lastIndex !== this.index;
+    if (turned) effects.push(...this.followRoles(pageCount));
+    // A previous page that sprang back, or became current, is at rest: pulled no longer. A drag
+    // that holds it moves it without a transition, so its end always means it has arrived.
+    if (endedPage !== undefined && endedPage === this.pulledPage) {
+      effects.push(...this.pullOnly(undefined));
+    }
+    if (turned && endedPage === this.index) effects.push({ kind: "pageEnded", index: this.index });
     return effects;
   }
 
   /**
    * What an end of animation does to the stack, for a turn whose animation never reported one.
-   * During a touch the shade is the drag's and stays as it is.
+   * During a touch the shade is the drag's and stays as it is, and so does a pulled page.
    */
   settle(pageCount: number): Effect[] {
     if (this.lastIndex === this.index) return [];
-    const shade: Effect[] = this.touching ? [] : [{ kind: "shade", reverse: false }];
-    return [...shade, ...this.followRoles(pageCount)];
+    if (this.touching) return this.followRoles(pageCount);
+    return [
+      { kind: "shade", reverse: false },
+      ...this.followRoles(pageCount),
+      ...this.pullOnly(undefined),
+    ];
   }
 
   /** The delayed `next` role goes to the page after the one current when it fires. */
@@ -210,7 +230,7 @@ export class PagerModel {
     if (this.touching || pageCount === 0 || !(target >= 0 && target < pageCount)) return [];
     if (target === this.index) return [];
     if (Math.abs(target - this.index) === 1) return this.turn(target > this.index, pageCount, ms);
-    const effects: Effect[] = [];
+    const effects: Effect[] = this.pullOnly(undefined);
     for (let page = 0; page < pageCount; page++) {
       const roles: Role[] =
         page === target - 1
@@ -252,15 +272,38 @@ export class PagerModel {
 
   private turnNow(forward: boolean, ms: number): Effect[] {
     this.lastIndex = this.index;
-    let move: Effect;
+    const effects: Effect[] = [];
     if (forward) {
-      move = { kind: "move", page: this.index, y: -this.height, ms };
+      effects.push({ kind: "move", page: this.index, y: -this.height, ms });
       this.index += 1;
     } else {
-      move = { kind: "move", page: this.index - 1, y: 0, ms };
+      // A drag has pulled the page in already; a turn from rest pulls it in with its first frame.
+      effects.push(...this.pullOnly(this.index - 1), {
+        kind: "move",
+        page: this.index - 1,
+        y: 0,
+        ms,
+      });
       this.index -= 1;
     }
-    return [move, { kind: "turned", index: this.index }];
+    effects.push({ kind: "turned", index: this.index });
+    return effects;
+  }
+
+  /**
+   * The previous page `page` (none: no page) is the one pulled into view. The writer makes a
+   * pulled page reachable, so that a tap on the page sliding in lands on it, not on the entry
+   * of the page it covers; every change comes at a drag's move or at the start or end of a
+   * turn, never while one is under way.
+   */
+  private pullOnly(page: number | undefined): Effect[] {
+    const was = this.pulledPage;
+    if (was === page) return [];
+    this.pulledPage = page;
+    const effects: Effect[] = [];
+    if (was !== undefined) effects.push({ kind: "pulled", page: was, on: false });
+    if (page !== undefined) effects.push({ kind: "pulled", page, on: true });
+    return effects;
   }
 
   private pull(dy: number): Effect[] {

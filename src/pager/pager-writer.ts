@@ -4,14 +4,11 @@ import type { Role } from "./pager-effects.ts";
 /**
  * The only code that writes the stack's look. A drag calls it on every move, so it reads
  * nothing from layout and skips every write whose value is already in place: a repeated
- * transform or opacity costs nothing.
+ * transform or opacity costs nothing. A move writes only the transform (and its duration):
+ * whether a page can be reached follows its roles, which change between motions.
  */
 export class PagerWriter {
-  /**
-   * The distance that moves a page out of view (px), set at each set-up. A page lifted by this
-   * much lies entirely above the region.
-   */
-  pageHeight = 0;
+  private readonly pulled = new WeakSet<HTMLElement>();
   private readonly offsets = new WeakMap<HTMLElement, number>();
   private readonly durations = new WeakMap<HTMLElement, number>();
   private readonly opacities = new WeakMap<HTMLElement, string>();
@@ -30,12 +27,6 @@ export class PagerWriter {
     item.style.transform = `translate3d(0, ${y}px, 0)`;
   }
 
-  /** A page's move: its offset, and whether it is still on screen. */
-  movePage(page: HTMLElement, y: number, ms: number): void {
-    this.move(page, y, ms);
-    this.syncInert(page);
-  }
-
   setRole(page: HTMLElement, role: Role, on: boolean): void {
     const roles = this.rolesOf(page);
     if (roles.includes(role) === on) return;
@@ -48,6 +39,13 @@ export class PagerWriter {
       if (text === "") page.removeAttribute(ROLE_ATTR);
       else page.setAttribute(ROLE_ATTR, text);
     }
+    this.syncInert(page);
+  }
+
+  /** The previous page pulled into view (on) or back at rest (off). */
+  setPulled(page: HTMLElement, on: boolean): void {
+    if (on) this.pulled.add(page);
+    else this.pulled.delete(page);
     this.syncInert(page);
   }
 
@@ -76,15 +74,16 @@ export class PagerWriter {
   }
 
   /**
-   * A page that is not on screen is inert: out of the tab order and the accessibility tree, so
-   * the focus never lands on a page no one sees, and a tap passes through it. On screen are the
-   * current page and a previous one pulled down into view; the previous page at rest above the
-   * region, the next one beneath the current, and a current page lifted off by a turn are not.
+   * Only the current page and a previous one pulled into view can be reached; every other page
+   * is inert: out of the tab order and the accessibility tree, so the focus never lands on a
+   * page no one sees, and a tap passes through it. The attribute is written with the roles, never
+   * by a move: a write during a turn would restyle the whole page in the middle of its motion.
+   * So the current page lifted off by a forward turn stays reachable until the turn has ended
+   * (it is still on screen), and the next page it uncovers becomes reachable then; a tap on the
+   * uncovered part meanwhile reaches no page, since nothing lies beneath the next one.
    */
   private syncInert(page: HTMLElement): void {
-    const roles = this.rolesOf(page);
-    const lifted = this.pageHeight > 0 && (this.offsets.get(page) ?? 0) <= -this.pageHeight;
-    const shown = (roles.includes("current") || roles.includes("prev")) && !lifted;
+    const shown = this.rolesOf(page).includes("current") || this.pulled.has(page);
     this.flag(page, INERT_ATTR, !shown, "");
   }
 

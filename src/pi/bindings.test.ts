@@ -179,6 +179,58 @@ describe("piTap", () => {
     mouse("click", 12, 10, { detail: 1 });
     expect(operation).toHaveBeenCalledTimes(taps);
   });
+
+  // The tap stops following a press's moves once it has wandered; a further finger starts the
+  // press over, and its moves must be followed again.
+  it.each([
+    {
+      name: "a touch drag back to its start",
+      presses: [
+        [
+          [10, 10],
+          [80, 10],
+          [12, 10],
+        ],
+      ],
+      taps: 0,
+    },
+    {
+      name: "a still touch",
+      presses: [
+        [
+          [10, 10],
+          [14, 12],
+        ],
+      ],
+      taps: 1,
+    },
+    {
+      name: "a drag whose second finger wanders again",
+      presses: [
+        [
+          [10, 10],
+          [80, 10],
+        ],
+        [
+          [12, 10],
+          [90, 10],
+        ],
+      ],
+      taps: 0,
+    },
+  ])("the click that ends $name counts $taps times", ({ presses, taps }) => {
+    const operation = vi.fn();
+    piTap(region, operation, () => {}, env);
+    for (const [fingers, path] of (presses as Array<Array<[number, number]>>).entries()) {
+      const [first, ...rest] = path;
+      const held = Array.from({ length: fingers }, (): [number, number] => [300, 300]);
+      touch("touchstart", [first!, ...held]);
+      for (const point of rest) touch("touchmove", [point, ...held]);
+    }
+    touch("touchend", []);
+    mouse("click", 12, 10, { detail: 1 });
+    expect(operation).toHaveBeenCalledTimes(taps);
+  });
 });
 
 describe("piSwipeMove", () => {

@@ -33,7 +33,11 @@ export function piTap(
           path.begin(sample, env.clock.now());
           pressed = true;
         },
-        move: (sample) => path.follow(sample),
+        move: (sample, _event, enough) => {
+          path.follow(sample);
+          // A press that wandered is no tap, whatever it does next.
+          if (path.moved) enough();
+        },
         end: () => {},
       },
       env.clock,

@@ -1,18 +1,63 @@
+import type { Clock } from "../lib/clock.ts";
+import { Disposables } from "../lib/disposables.ts";
+import type { Unsubscribe } from "../lib/emitter.ts";
 import { describeError, log } from "../lib/log.ts";
 
 /**
- * Registers the service worker of a browser build, which keeps the app's own files so that it
- * starts without a connection. It waits for the page's load, so that its downloads never compete
- * with the first screen's. A page that may not have one (plain http on another host, a build
- * without a worker) goes without, as it always did.
+ * The worker registers once the page has had no input for this long after its load, in ms. Its
+ * first install downloads the whole shell (about 190 KB), a second or more on a slow line, and
+ * a tap that came during it waited for the article behind those downloads; a reader who has
+ * not touched the page for this long is reading, not about to tap.
  */
-export function registerServiceWorker(win: Window, url: string): void {
-  if (url === "" || !("serviceWorker" in win.navigator)) return;
+export const WORKER_QUIET_MS = 3000;
+
+/** What a person does that puts the worker's first install off again. */
+const INPUT_EVENTS = ["pointerdown", "keydown", "wheel"] as const;
+
+/** The part of the window the registration uses. */
+export interface WorkerWindow {
+  readonly navigator: { readonly serviceWorker?: Pick<ServiceWorkerContainer, "register"> };
+  readonly document: { readonly readyState: DocumentReadyState };
+  addEventListener(type: string, listener: () => void, options?: AddEventListenerOptions): void;
+  removeEventListener(type: string, listener: () => void, options?: EventListenerOptions): void;
+}
+
+/**
+ * Registers the service worker of a browser build, which keeps the app's own files so that it
+ * starts without a connection, once the page has loaded and then had no input for
+ * `WORKER_QUIET_MS`: its downloads never compete with the first screen's, nor with the first
+ * article a quick reader opens. Until then the worker does not control the page, so the images
+ * of an article opened before it are not kept; the article's text is, in the device's store. A
+ * page that may not have a worker (plain http on another host, a build without one) goes
+ * without, as it always did. The result drops a registration that has not happened yet.
+ */
+export function registerServiceWorker(win: WorkerWindow, url: string, clock: Clock): Unsubscribe {
+  const workers = win.navigator.serviceWorker;
+  if (url === "" || workers === undefined) return () => {};
+  const store = new Disposables(clock);
+  let timer: Unsubscribe = () => {};
   const register = () => {
-    win.navigator.serviceWorker.register(url).catch((error: unknown) => {
+    store.dispose();
+    workers.register(url).catch((error: unknown) => {
       log(`service worker not registered: ${describeError(error)}`);
     });
   };
-  if (win.document.readyState === "complete") register();
-  else win.addEventListener("load", register, { once: true });
+  const waitQuiet = () => {
+    timer();
+    timer = store.setTimeout(register, WORKER_QUIET_MS);
+  };
+  const afterLoad = () => {
+    for (const type of INPUT_EVENTS) {
+      const options = { capture: true, passive: true };
+      win.addEventListener(type, waitQuiet, options);
+      store.add(() => win.removeEventListener(type, waitQuiet, options));
+    }
+    waitQuiet();
+  };
+  if (win.document.readyState === "complete") afterLoad();
+  else {
+    win.addEventListener("load", afterLoad, { once: true });
+    store.add(() => win.removeEventListener("load", afterLoad));
+  }
+  return () => store.dispose();
 }

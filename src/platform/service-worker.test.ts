@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeClock } from "../lib/fake-clock.ts";
+import { setLogSink } from "../lib/log.ts";
+import { registerServiceWorker, WORKER_QUIET_MS, type WorkerWindow } from "./service-worker.ts";
+
+/** Covers when the worker's first install may start: after the load, once the page is quiet. */
+const URL = "/sw.js";
+
+function fakeWindow(readyState: DocumentReadyState, withWorkers = true) {
+  const register = vi.fn(() => Promise.resolve({} as ServiceWorkerRegistration));
+  const target = new EventTarget();
+  const win: WorkerWindow = {
+    navigator: withWorkers ? { serviceWorker: { register } } : {},
+    document: { readyState },
+    addEventListener: (type, listener, options) => target.addEventListener(type, listener, options),
+    removeEventListener: (type, listener, options) =>
+      target.removeEventListener(type, listener, options),
+  };
+  const fire = (type: string) => target.dispatchEvent(new Event(type));
+  return { win, register, fire };
+}
+
+let restoreLog: ReturnType<typeof setLogSink> | undefined;
+afterEach(() => {
+  if (restoreLog) setLogSink(restoreLog);
+  restoreLog = undefined;
+});
+
+describe("the worker registers once the loaded page has been quiet", () => {
+  it.each([
+    { when: "the page is still loading", readyState: "loading" as const, load: true },
+    { when: "the page has loaded", readyState: "complete" as const, load: false },
+  ])("when $when", ({ readyState, load }) => {
+    const clock = new FakeClock();
+    const { win, register, fire } = fakeWindow(readyState);
+    registerServiceWorker(win, URL, clock);
+    if (load) {
+      clock.advance(WORKER_QUIET_MS * 2);
+      expect(register).not.toHaveBeenCalled();
+      fire("load");
+    }
+    clock.advance(WORKER_QUIET_MS - 1);
+    expect(register).not.toHaveBeenCalled();
+    clock.advance(1);
+    expect(register).toHaveBeenCalledExactlyOnceWith(URL);
+  });
+
+  it.each(["pointerdown", "keydown", "wheel"])(
+    "a %s puts it off by the whole quiet time",
+    (type) => {
+      const clock = new FakeClock();
+      const { win, register, fire } = fakeWindow("complete");
+      registerServiceWorker(win, URL, clock);
+      clock.advance(WORKER_QUIET_MS - 1);
+      fire(type);
+      clock.advance(WORKER_QUIET_MS - 1);
+      expect(register).not.toHaveBeenCalled();
+      clock.advance(1);
+      expect(register).toHaveBeenCalledOnce();
+      // Registered once: later input starts nothing again.
+      fire(type);
+      clock.advance(WORKER_QUIET_MS * 2);
+      expect(register).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("never registers once dropped, nor without a worker's address or support", () => {
+    const clock = new FakeClock();
+    const dropped = fakeWindow("complete");
+    registerServiceWorker(dropped.win, URL, clock)();
+    const noUrl = fakeWindow("complete");
+    registerServiceWorker(noUrl.win, "", clock);
+    const unsupported = fakeWindow("complete", false);
+    expect(() => registerServiceWorker(unsupported.win, URL, clock)).not.toThrow();
+    clock.advance(WORKER_QUIET_MS * 2);
+    expect(dropped.register).not.toHaveBeenCalled();
+    expect(noUrl.register).not.toHaveBeenCalled();
+  });
+
+  it("logs a refused registration", async () => {
+    const lines: string[] = [];
+    restoreLog = setLogSink((line) => lines.push(line));
+    const clock = new FakeClock();
+    const { win, register } = fakeWindow("complete");
+    register.mockRejectedValueOnce(new Error("insecure"));
+    registerServiceWorker(win, URL, clock);
+    clock.advance(WORKER_QUIET_MS);
+    await vi.waitFor(() =>
+      expect(lines).toEqual(["service worker not registered: Error: insecure"]),
+    );
+  });
+});
