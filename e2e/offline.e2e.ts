@@ -112,6 +112,32 @@ test.describe("without a connection", () => {
     await expect(currentPage(page)).toBeVisible();
   });
 
+  test("an article read before the worker took over shows its photo offline too", async ({
+    page,
+    context,
+  }) => {
+    const [target] = (await headlines(page)).filter((headline) => !headline.column) as [Headline];
+    await openListing(page);
+    await entry(page, target).tap();
+    await expect.poll(() => photoWidth(page)).toBeGreaterThan(0);
+    const photo = await page
+      .locator(".reader-photo")
+      .evaluate((image: HTMLImageElement) => image.src);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    await page.getByRole("button", { name: "geri" }).tap();
+    await workerInControl(page);
+    await expect
+      .poll(() =>
+        page.evaluate(async (address) => (await caches.match(address)) !== undefined, photo),
+      )
+      .toBe(true);
+
+    await reloadOffline(page, context);
+    await entry(page, target).tap();
+    await expect(endMark(page)).toBeVisible();
+    await expect.poll(() => photoWidth(page)).toBeGreaterThan(0);
+  });
+
   test("an article read is kept as it came and cleaned again each time it is shown", async ({
     page,
     context,

@@ -94,7 +94,14 @@ export function webApp(mode: string): Plugin[] {
       cleanupOutdatedCaches: true,
       runtimeCaching: [
         {
-          urlPattern: ({ request }) => request.destination === "image",
+          // An image, or the page asking again for one it loaded before the worker was in
+          // control (see src/platform/service-worker.ts): a fetch has no image destination, so
+          // it says so in its Accept header. The function is copied into the worker as it
+          // stands, so it names no constant of this file.
+          urlPattern: ({ request }) =>
+            request.destination === "image" ||
+            (request.destination === "" &&
+              (request.headers.get("Accept") ?? "").startsWith("image/")),
           handler: "NetworkFirst",
           options: {
             cacheName: IMAGE_CACHE,

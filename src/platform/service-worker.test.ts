@@ -1,23 +1,58 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../lib/fake-clock.ts";
 import { setLogSink } from "../lib/log.ts";
-import { registerServiceWorker, WORKER_QUIET_MS, type WorkerWindow } from "./service-worker.ts";
+import {
+  IMAGE_ACCEPT,
+  registerServiceWorker,
+  WORKER_QUIET_MS,
+  type WorkerWindow,
+} from "./service-worker.ts";
 
-/** Covers when the worker's first install may start: after the load, once the page is quiet. */
+/**
+ * Covers when the worker's first install may start (after the load, once the page is quiet) and
+ * the images loaded before it, asked for again once it is in control.
+ */
 const URL = "/sw.js";
+
+/** What the page loaded before the worker, as resource timing lists it. */
+const LOADED = [
+  { name: "https://img.example/a.jpg", initiatorType: "img" },
+  { name: "/assets/app.js", initiatorType: "script" },
+  { name: "https://img.example/b.png", initiatorType: "img" },
+  { name: "https://img.example/a.jpg", initiatorType: "img" },
+  { name: "/fonts/text.woff2", initiatorType: "css" },
+];
 
 function fakeWindow(readyState: DocumentReadyState, withWorkers = true) {
   const register = vi.fn(() => Promise.resolve({} as ServiceWorkerRegistration));
   const target = new EventTarget();
+  const workers = new EventTarget();
+  const fetch = vi.fn((_url: string, _init: RequestInit) => Promise.reject(new Error("offline")));
   const win: WorkerWindow = {
-    navigator: withWorkers ? { serviceWorker: { register } } : {},
+    navigator: withWorkers
+      ? {
+          serviceWorker: {
+            register,
+            addEventListener: (
+              type: string,
+              listener: EventListener,
+              options?: AddEventListenerOptions,
+            ) => workers.addEventListener(type, listener, options),
+          } as WorkerWindow["navigator"]["serviceWorker"],
+        }
+      : {},
     document: { readyState },
+    performance: {
+      getEntriesByType: () => LOADED as unknown as PerformanceEntryList,
+    },
+    fetch,
     addEventListener: (type, listener, options) => target.addEventListener(type, listener, options),
     removeEventListener: (type, listener, options) =>
       target.removeEventListener(type, listener, options),
   };
   const fire = (type: string) => target.dispatchEvent(new Event(type));
-  return { win, register, fire };
+  const takeOver = () => workers.dispatchEvent(new Event("controllerchange"));
+  return { win, register, fire, fetch, takeOver };
 }
 
 let restoreLog: ReturnType<typeof setLogSink> | undefined;
@@ -88,5 +123,24 @@ describe("the worker registers once the loaded page has been quiet", () => {
     await vi.waitFor(() =>
       expect(lines).toEqual(["service worker not registered: Error: insecure"]),
     );
+  });
+});
+
+describe("the images loaded before the worker took over", () => {
+  it("are asked for once each, through the worker, when it takes control", () => {
+    const clock = new FakeClock();
+    const { win, fetch, takeOver } = fakeWindow("complete");
+    registerServiceWorker(win, URL, clock);
+    takeOver();
+    expect(fetch).not.toHaveBeenCalled();
+    clock.advance(WORKER_QUIET_MS);
+    takeOver();
+    // A second take-over (a newer worker) asks for nothing again.
+    takeOver();
+    const init = { mode: "no-cors", headers: { Accept: IMAGE_ACCEPT } };
+    expect(fetch.mock.calls).toEqual([
+      ["https://img.example/a.jpg", init],
+      ["https://img.example/b.png", init],
+    ]);
   });
 });

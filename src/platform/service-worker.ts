@@ -16,8 +16,12 @@ const INPUT_EVENTS = ["pointerdown", "keydown", "wheel"] as const;
 
 /** The part of the window the registration uses. */
 export interface WorkerWindow {
-  readonly navigator: { readonly serviceWorker?: Pick<ServiceWorkerContainer, "register"> };
+  readonly navigator: {
+    readonly serviceWorker?: Pick<ServiceWorkerContainer, "register" | "addEventListener">;
+  };
   readonly document: { readonly readyState: DocumentReadyState };
+  readonly performance: Pick<Performance, "getEntriesByType">;
+  fetch(url: string, init: RequestInit): Promise<unknown>;
   addEventListener(type: string, listener: () => void, options?: AddEventListenerOptions): void;
   removeEventListener(type: string, listener: () => void, options?: EventListenerOptions): void;
 }
@@ -26,10 +30,11 @@ export interface WorkerWindow {
  * Registers the service worker of a browser build, which keeps the app's own files so that it
  * starts without a connection, once the page has loaded and then had no input for
  * `WORKER_QUIET_MS`: its downloads never compete with the first screen's, nor with the first
- * article a quick reader opens. Until then the worker does not control the page, so the images
- * of an article opened before it are not kept; the article's text is, in the device's store. A
- * page that may not have a worker (plain http on another host, a build without one) goes
- * without, as it always did. The result drops a registration that has not happened yet.
+ * article a quick reader opens. Images loaded before the worker was in control are asked for
+ * once more when it takes over (`keepEarlierImages`), so the photos of articles read in the
+ * first seconds are kept for reading offline too. A page that may not have a worker (plain http
+ * on another host, a build without one) goes without, as it always did. The result drops a
+ * registration that has not happened yet.
  */
 export function registerServiceWorker(win: WorkerWindow, url: string, clock: Clock): Unsubscribe {
   const workers = win.navigator.serviceWorker;
@@ -38,6 +43,7 @@ export function registerServiceWorker(win: WorkerWindow, url: string, clock: Clo
   let timer: Unsubscribe = () => {};
   const register = () => {
     store.dispose();
+    workers.addEventListener("controllerchange", () => keepEarlierImages(win), { once: true });
     workers.register(url).catch((error: unknown) => {
       log(`service worker not registered: ${describeError(error)}`);
     });
@@ -60,4 +66,27 @@ export function registerServiceWorker(win: WorkerWindow, url: string, clock: Clo
     store.add(() => win.removeEventListener("load", afterLoad));
   }
   return () => store.dispose();
+}
+
+/**
+ * The Accept header of a request for an image that is not an image element's: the worker keeps
+ * what is asked for with it in its image cache.
+ */
+export const IMAGE_ACCEPT = "image/*";
+
+/**
+ * Asks the worker, now in control, for every image the page loaded before it. They come from
+ * the browser's cache as a rule, and the worker's image cache keeps them as it keeps every image
+ * it serves. An image it cannot fetch again is simply not kept.
+ */
+export function keepEarlierImages(win: Pick<WorkerWindow, "performance" | "fetch">): void {
+  const addresses = new Set(
+    win.performance
+      .getEntriesByType("resource")
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === "img")
+      .map((entry) => entry.name),
+  );
+  for (const address of addresses) {
+    win.fetch(address, { mode: "no-cors", headers: { Accept: IMAGE_ACCEPT } }).catch(() => {});
+  }
 }
