@@ -11,27 +11,13 @@ import { type Bench, type Figure, isMain, runFigures } from "./lib/bench.ts";
 import { CURRENT_PAGE, LATENCY_MS, phonePage, RUNS, slowCpu, slowNetwork } from "./lib/env.ts";
 import { median } from "./lib/stats.ts";
 import { fixed } from "./lib/table.ts";
-import { tapAt } from "./lib/touch.ts";
+import { timeTap } from "./lib/touch.ts";
 
 /** Beyond the article's answer, one round trip and this much may go, in ms. */
 const GOAL_BEYOND_ROUND_TRIP_MS = 100;
 const READER_CODE = /\/assets\/reader-[^/]*\.(js|css)$/;
 const ANSWER_TIMEOUT_MS = 20_000;
-
-/** Sets up a promise of the ms from the next touchend to just after the frame with the body. */
-const PROBE = `window.bodyPainted = new Promise((resolve) => {
-  let liftedAt = 0;
-  addEventListener("touchend", (event) => { if (liftedAt === 0) liftedAt = event.timeStamp; }, { capture: true });
-  const frame = () => {
-    if (liftedAt > 0 && document.querySelector(".reader-body .end-of-story")) {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - liftedAt);
-      channel.port2.postMessage(0);
-    } else requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-});
-0;`;
+const BODY_SHOWN = `document.querySelector(".reader-body .end-of-story") !== null`;
 
 /** The article request's time from its start to its last byte, in ms. */
 const ANSWER = `(() => {
@@ -61,11 +47,8 @@ async function measure(bench: Bench, url: string): Promise<{ tap: number; answer
     const entry = page.locator(`${CURRENT_PAGE} .list-entry[data-target^="/vurav/"]`).first();
     const box = await entry.boundingBox();
     if (!box) throw new Error("no news entry on the listing's first page");
-    await page.evaluate(PROBE);
-    await tapAt(cdp, box.x + box.width / 2, box.y + box.height / 2);
-    const tap = await page.evaluate<number>(
-      `Promise.race([window.bodyPainted, new Promise((_, reject) => setTimeout(() => reject(new Error("no body")), ${ANSWER_TIMEOUT_MS}))])`,
-    );
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const tap = await timeTap(page, cdp, centre, BODY_SHOWN, ANSWER_TIMEOUT_MS);
     return { tap, answer: await page.evaluate<number>(ANSWER) };
   } finally {
     await context.close();

@@ -9,7 +9,7 @@ import { type Figure, isMain, runFigures } from "./lib/bench.ts";
 import { CURRENT_PAGE, openListing, phonePage, RUNS, slowCpu } from "./lib/env.ts";
 import { median, wait } from "./lib/stats.ts";
 import { fixed, type Row } from "./lib/table.ts";
-import { tapAt } from "./lib/touch.ts";
+import { tapAt, timeTap } from "./lib/touch.ts";
 
 const GOAL_MS = 100;
 /** The action menu fades in over 300 ms before its buttons are pressed. */
@@ -81,32 +81,13 @@ const CASES: readonly TapCase[] = [
   },
 ];
 
-/** Sets up a promise of the ms from the next touchend to just after the frame that shows the answer. */
-const probe = (answered: string) => `window.tapAnswer = new Promise((resolve) => {
-  let liftedAt = 0;
-  addEventListener("touchend", (event) => { if (liftedAt === 0) liftedAt = event.timeStamp; }, { capture: true });
-  const frame = () => {
-    if (liftedAt > 0 && (${answered})) {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - liftedAt);
-      channel.port2.postMessage(0);
-    } else requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-});
-0;`;
-
 async function measure(bench: Parameters<Figure>[0], tap: TapCase): Promise<number> {
   const { context, page, cdp } = await phonePage(bench.browser);
   try {
     const selector = await tap.setup(page, cdp, bench.served.url);
     const at = await centre(page, selector);
     await slowCpu(cdp);
-    await page.evaluate(probe(tap.answered));
-    await tapAt(cdp, at.x, at.y);
-    return await page.evaluate(
-      `Promise.race([window.tapAnswer, new Promise((_, reject) => setTimeout(() => reject(new Error("no answer")), ${ANSWER_TIMEOUT_MS}))])`,
-    );
+    return await timeTap(page, cdp, at, tap.answered, ANSWER_TIMEOUT_MS);
   } finally {
     await context.close();
   }

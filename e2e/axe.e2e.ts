@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { NodeResult, Result } from "axe-core";
 import { expect, test } from "./fixtures.ts";
-import { CURRENT_PAGE, firstNews, openListing } from "./listing.ts";
+import { CURRENT_PAGE, firstNews, openFromListing, openListing } from "./listing.ts";
 
 /**
  * Covers what axe-core finds on every screen, light and dark: nothing, but for what the app is
@@ -57,12 +57,7 @@ async function audit(page: Page): Promise<readonly Result[]> {
 }
 
 async function openReader(page: Page): Promise<void> {
-  const news = await firstNews(page);
-  await openListing(page);
-  await page.evaluate((id) => {
-    location.hash = `#/vurav/${id}/gundem`;
-  }, news.nid);
-  await expect(page.locator(".reader-body .end-of-story")).toBeVisible();
+  await openFromListing(page, (await firstNews(page)).nid);
 }
 
 const SCREENS: ReadonlyArray<{

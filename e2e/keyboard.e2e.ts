@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { CURRENT_PAGE, firstNews, openListing } from "./listing.ts";
+import { CURRENT_PAGE, firstNews, openFromListing, openListing } from "./listing.ts";
 
 /** Covers the keyboard: Escape and the browser's back button close menus first, focus stays in them. */
 
@@ -21,12 +21,7 @@ async function press(page: Page, key: string): Promise<string | undefined> {
 }
 
 async function openReader(page: Page): Promise<void> {
-  const news = await firstNews(page);
-  await openListing(page);
-  await page.evaluate((id) => {
-    location.hash = `#/vurav/${id}/gundem`;
-  }, news.nid);
-  await expect(page.locator(".reader-body .end-of-story")).toBeVisible();
+  await openFromListing(page, (await firstNews(page)).nid);
 }
 
 const MENUS = [

@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /**
  * The listing as the browser tests and the benchmarks see it: its current page, and the
@@ -51,4 +51,13 @@ export async function firstNews(page: Page): Promise<Headline> {
   const news = (await headlines(page)).find((headline) => !headline.column);
   if (!news) throw new Error("the demo service serves no news among the headlines");
   return news;
+}
+
+/** Opens a headline's reader with the listing as its neighbours, as a tap on the entry would. */
+export async function openFromListing(page: Page, nid: string): Promise<void> {
+  await openListing(page);
+  await page.evaluate((id) => {
+    location.hash = `#/vurav/${id}/gundem`;
+  }, nid);
+  await expect(page.locator(".reader-body .end-of-story")).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { Finger } from "./finger.ts";
 import { expect, test } from "./fixtures.ts";
-import { firstNews, headlines, openListing } from "./listing.ts";
+import { firstNews, headlines, openFromListing, openListing } from "./listing.ts";
 
 /** Covers the article readers against the demo service: states, neighbour drags, links, text size. */
 const Y = 320;
@@ -11,15 +11,6 @@ const READ_GREY = "rgb(170, 170, 170)";
 
 const title = (page: Page) => page.locator(".reader-title");
 const body = (page: Page) => page.locator(".reader-body");
-
-/** Opens a headline's reader with the listing as its neighbours, as a tap on the entry would. */
-async function openFromListing(page: Page, nid: string): Promise<void> {
-  await openListing(page);
-  await page.evaluate((id) => {
-    location.hash = `#/vurav/${id}/gundem`;
-  }, nid);
-  await expect(body(page).locator(".end-of-story")).toBeVisible();
-}
 
 test.describe("the news reader", () => {
   test("shows the title at once and the body with the photo after the fetch", async ({

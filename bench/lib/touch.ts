@@ -1,4 +1,4 @@
-import type { CDPSession } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
 import { wait } from "./stats.ts";
 
 /** A finger's moves arrive at the phone's touch rate, about one per frame. */
@@ -43,4 +43,38 @@ export class Finger {
 export async function tapAt(cdp: CDPSession, x: number, y: number): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Sets up a promise of the ms from the next touchend to just after the frame that shows the answer. */
+const answerProbe = (answered: string): string => `window.tapAnswer = new Promise((resolve) => {
+  let liftedAt = 0;
+  addEventListener("touchend", (event) => { if (liftedAt === 0) liftedAt = event.timeStamp; }, { capture: true });
+  const frame = () => {
+    if (liftedAt > 0 && (${answered})) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - liftedAt);
+      channel.port2.postMessage(0);
+    } else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+});
+0;`;
+
+/**
+ * Taps at one point and gives the ms from the finger lifting to just after the frame painted with
+ * the answer: the page notes the answer in the first animation frame that holds it (`answered`,
+ * a script expression true from then on) and reads the clock right after that frame was painted.
+ */
+export async function timeTap(
+  page: Page,
+  cdp: CDPSession,
+  at: { readonly x: number; readonly y: number },
+  answered: string,
+  timeoutMs: number,
+): Promise<number> {
+  await page.evaluate(answerProbe(answered));
+  await tapAt(cdp, at.x, at.y);
+  return page.evaluate<number>(
+    `Promise.race([window.tapAnswer, new Promise((_, reject) => setTimeout(() => reject(new Error("no answer")), ${timeoutMs}))])`,
+  );
 }

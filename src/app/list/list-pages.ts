@@ -1,4 +1,5 @@
 import { TOOLBAR_PX } from "../layout.ts";
+import { OFFLINE_NOTICE_PX } from "../offline-copies.ts";
 
 /** The fixed entry height per device class: pages are cut by it, never by measuring entries. */
 export const LIST_ITEM_PX = 88;
@@ -62,4 +63,53 @@ export function cutPages<R>(records: readonly R[], size: number): R[][] {
     pages.push(records.slice(start, start + step));
   }
   return pages;
+}
+
+/**
+ * How a listing is cut for its page body at the moment: as many rows as fit under the header and
+ * a kept copy's notice, as many columns as fit. Sizes in px.
+ */
+export class PageCut {
+  readonly itemHeight: number;
+  private height: number;
+  private cutColumns: number;
+  private cutSize: number;
+  private notice = false;
+
+  constructor(tablet: boolean, height: number, width: number) {
+    this.itemHeight = listItemHeightFor(tablet);
+    this.height = height;
+    this.cutColumns = listColumnsFor(width);
+    this.cutSize = this.sizeFor(height, this.cutColumns);
+  }
+
+  /** Entries side by side in a row of a page. */
+  get columns(): number {
+    return this.cutColumns;
+  }
+
+  /** Entries per page. */
+  get size(): number {
+    return this.cutSize;
+  }
+
+  /** A kept copy's notice takes its share of the region, as the header does; the pages get the rest. */
+  showNotice(shown: boolean): void {
+    this.notice = shown;
+    this.cutSize = this.sizeFor(this.height, this.cutColumns);
+  }
+
+  /** Takes the page body's new size; false when the pages stay cut as they are. */
+  resize(height: number, width: number): boolean {
+    const columns = listColumnsFor(width);
+    if (height === this.height && columns === this.cutColumns) return false;
+    this.height = height;
+    this.cutColumns = columns;
+    this.cutSize = this.sizeFor(height, columns);
+    return true;
+  }
+
+  private sizeFor(height: number, columns: number): number {
+    return listSizeFor(height - (this.notice ? OFFLINE_NOTICE_PX : 0), this.itemHeight, columns);
+  }
 }

@@ -1,4 +1,6 @@
 import { noAnswer } from "../../common/services/request.ts";
+import type { Clock } from "../../lib/clock.ts";
+import { epochSeconds } from "../list/listing-age.ts";
 import { type ArticleCopies, type ShownCopy, shownCopy } from "../offline-copies.ts";
 import type { ArticleError, ArticleSuccess } from "./reader-deps.ts";
 import { type ArticleRecordLike, articleOf } from "./reader-record.ts";
@@ -52,4 +54,37 @@ export function fetchArticle(fetch: ArticleFetch, outcome: ArticleOutcome): void
       });
     },
   );
+}
+
+/**
+ * The fetches of one reader, one article after another: only the latest one's outcome is shown,
+ * and none once the reader is gone.
+ */
+export class ArticleLoads {
+  private serial = 0;
+
+  constructor(
+    private readonly copies: ArticleCopies<ArticleRecordLike>,
+    private readonly clock: Clock,
+    private readonly alive: () => boolean,
+  ) {}
+
+  /** Tells the latest fetch from earlier ones, whose results belong to articles no longer shown. */
+  get latest(): number {
+    return this.serial;
+  }
+
+  load(key: string, send: ArticleFetch["send"], outcome: ArticleOutcome): void {
+    const serial = ++this.serial;
+    fetchArticle(
+      {
+        key,
+        copies: this.copies,
+        nowS: () => epochSeconds(this.clock.now()),
+        current: () => serial === this.serial && this.alive(),
+        send,
+      },
+      outcome,
+    );
+  }
 }

@@ -42,3 +42,20 @@ export interface TextSizes {
 export function textSizes(factor: number): TextSizes {
   return { titlePx: factor * TITLE_BASE_PX, bodyPx: factor * BODY_BASE_PX };
 }
+
+/** Where the factor is stored: the user's settings. */
+export interface FontSetting {
+  getSetting(name: string): unknown;
+  setSetting(name: string, value: unknown): void;
+}
+
+/** The sizes for the stored factor. */
+export function storedTextSizes(user: FontSetting): TextSizes {
+  return textSizes(fontFactorOf(user.getSetting(FONT_FACTOR_KEY)));
+}
+
+/** Stores the factor one step up or down the ladder. */
+export function stepStoredFontFactor(user: FontSetting, increase: boolean): void {
+  const factor = fontFactorOf(user.getSetting(FONT_FACTOR_KEY));
+  user.setSetting(FONT_FACTOR_KEY, stepFontFactor(factor, increase));
+}

@@ -48,3 +48,13 @@ export function pagerTitles(
     nextTitle: activeIndex === numberOfArticles - 1 ? CLOSE_TITLE : at(activeIndex + 1),
   };
 }
+
+/**
+ * The index a move to the next or the previous neighbour reaches; undefined at either end,
+ * where the move closes the reader.
+ */
+export function movedIndex(set: NeighbourSet, forward: boolean): number | undefined {
+  const { nodes, activeIndex } = set;
+  if (forward) return activeIndex >= (nodes?.length ?? 1) - 1 ? undefined : activeIndex + 1;
+  return activeIndex === 0 ? undefined : activeIndex - 1;
+}

@@ -3,17 +3,16 @@ import type { Movement } from "../../lib/drag-tracker.ts";
 import { describeError, log } from "../../lib/log.ts";
 import type { FontAction, ShareAction } from "../app-events.ts";
 import { Changes } from "../changes.ts";
-import { epochSeconds } from "../list/listing-age.ts";
 import type { ShownCopy } from "../offline-copies.ts";
 import { pathOfHash } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
 import { textOf } from "../text-of.ts";
-import { fetchArticle } from "./article-fetch.ts";
-import { FONT_FACTOR_KEY, fontFactorOf, stepFontFactor, textSizes } from "./font-size.ts";
+import { ArticleLoads } from "./article-fetch.ts";
+import { stepStoredFontFactor, storedTextSizes } from "./font-size.ts";
 import { runLinkPass } from "./link-pass.ts";
 import type { LinkRule } from "./link-rules.ts";
 import { NeighbourTabs } from "./neighbour-tabs.ts";
-import { neighbourSet, pagerTitles } from "./neighbours.ts";
+import { movedIndex, neighbourSet, pagerTitles } from "./neighbours.ts";
 import type { ReaderDeps } from "./reader-deps.ts";
 import type { LinkTap, ReaderPort } from "./reader-port.ts";
 import {
@@ -23,14 +22,10 @@ import {
   type NeighbourRecord,
   type ShownRecord,
 } from "./reader-record.ts";
-import { articleLink, LINK_COPIED_TEXT, sendShare, shareRequest } from "./share.ts";
+import { articleLink, shareArticle } from "./share.ts";
+import { ViewWork } from "./view-work.ts";
 
-/** The return to the top waits for the new article's first render. */
-export const RESET_SCROLL_MS = 10;
-/** By then the body view holds the new body. */
-export const LINK_PASS_MS = 25;
-/** Android lays a replaced body out late; reading the page's height once more settles it. */
-export const ANDROID_RELAYOUT_MS = 50;
+export { ANDROID_RELAYOUT_MS, LINK_PASS_MS, RESET_SCROLL_MS } from "./view-work.ts";
 
 export type ReaderView = "vurav" | "yazar";
 
@@ -62,14 +57,17 @@ export abstract class ReaderCtrl implements Screen {
   /** True when `node` is the fetched article, which carries no node id of its own. */
   protected nodeFetched = false;
   protected readonly scope: Disposables;
-  private port: ReaderPort | undefined;
-  /** Tells the latest fetch from earlier ones, whose results belong to articles no longer shown. */
-  private fetchSerial = 0;
-  /** A link pass found no view to work on and runs once one is attached. */
-  private passWaiting = false;
+  private readonly loads: ArticleLoads;
+  private readonly viewWork: ViewWork;
 
   constructor(protected readonly deps: ReaderDeps) {
     this.scope = new Disposables(deps.clock);
+    this.loads = new ArticleLoads(deps.copies, deps.clock, () => !this.scope.disposed);
+    this.viewWork = new ViewWork(
+      this.scope,
+      () => this.loads.latest,
+      (port) => runLinkPass(port.links(), this.linkRule, deps.site.host),
+    );
     const { nodeId, listId, cache } = deps;
     const set = neighbourSet(nodeId, listId, listId === false ? undefined : cache.records(listId));
     this.nodes = set.nodes;
@@ -113,14 +111,7 @@ export abstract class ReaderCtrl implements Screen {
 
   /** The view hands in its DOM work while mounted; the returned function takes it back. */
   attach(port: ReaderPort): () => void {
-    this.port = port;
-    if (this.passWaiting) {
-      this.passWaiting = false;
-      this.scheduleLinkPass();
-    }
-    return () => {
-      if (this.port === port) this.port = undefined;
-    };
+    return this.viewWork.attach(port);
   }
 
   setPagerTitles(): void {
@@ -137,15 +128,9 @@ export abstract class ReaderCtrl implements Screen {
     if (this.node && title !== "") this.deps.setSubTitle(title);
     this.changes.notify();
     this.resetScroll();
-    const serial = ++this.fetchSerial;
-    fetchArticle(
-      {
-        key: this.copyKey(neighbour),
-        copies: this.deps.copies,
-        nowS: () => epochSeconds(this.deps.clock.now()),
-        current: () => serial === this.fetchSerial && !this.scope.disposed,
-        send: (success, error) => this.fetch(neighbour, success, error),
-      },
+    this.loads.load(
+      this.copyKey(neighbour),
+      (success, error) => this.fetch(neighbour, success, error),
       {
         // An article that cannot be shown is a failed fetch, never a loader for good.
         shown: (article, copy) =>
@@ -160,25 +145,15 @@ export abstract class ReaderCtrl implements Screen {
   }
 
   resetScroll(): void {
-    this.scope.setTimeout(() => this.port?.scrollToTop(), RESET_SCROLL_MS);
+    this.viewWork.scrollToTop();
   }
 
   gotoNext(): void {
-    if (this.activeIndex >= (this.nodes?.length ?? 1) - 1) {
-      this.deps.goBack();
-      return;
-    }
-    this.activeIndex++;
-    this.reset();
+    this.move(true);
   }
 
   gotoPrev(): void {
-    if (this.activeIndex === 0) {
-      this.deps.goBack();
-      return;
-    }
-    this.activeIndex--;
-    this.reset();
+    this.move(false);
   }
 
   reset(): void {
@@ -188,7 +163,7 @@ export abstract class ReaderCtrl implements Screen {
     this.nodeFetched = false;
     this.content = undefined;
     this.body = undefined;
-    this.passWaiting = false;
+    this.viewWork.dropWaitingPass();
     this.setPagerTitles();
     this.loadContent();
   }
@@ -198,23 +173,22 @@ export abstract class ReaderCtrl implements Screen {
   }
 
   setFontSize(): void {
-    const sizes = textSizes(fontFactorOf(this.deps.user.getSetting(FONT_FACTOR_KEY)));
+    const sizes = storedTextSizes(this.deps.user);
     this.titlePx = sizes.titlePx;
     this.bodyPx = sizes.bodyPx;
   }
 
   contentReady(): void {
     this.deps.user.markAsRead(this.shownId());
-    this.scheduleLinkPass();
-    if (this.deps.platform.device().os === "android") {
-      this.scope.setTimeout(() => this.port?.relayout(), ANDROID_RELAYOUT_MS);
-    }
+    this.viewWork.scheduleLinkPass();
+    if (this.deps.platform.device().os === "android") this.viewWork.relayoutLater();
   }
 
   /** A move of a horizontal drag over the photo and body. */
   moving(m: Movement): void {
-    if (!this.hasTabs || !this.port) return;
-    this.tabs.move(m, this.port.tabWidth(m.direction === "right" ? "prev" : "next"));
+    if (!this.hasTabs) return;
+    const width = this.viewWork.tabWidth(m.direction === "right" ? "prev" : "next");
+    if (width !== undefined) this.tabs.move(m, width);
   }
 
   /** The end of any press that began over the photo and body. */
@@ -240,7 +214,7 @@ export abstract class ReaderCtrl implements Screen {
   }
 
   destroy(): void {
-    this.port = undefined;
+    this.viewWork.detach();
     this.scope.dispose();
   }
 
@@ -263,39 +237,27 @@ export abstract class ReaderCtrl implements Screen {
     this.hasError = true;
   }
 
-  /**
-   * A body replaced before its pass loses it; the new body's own pass takes its links. A body
-   * that arrives before the view is there (its code loads on first use) is passed once the view
-   * has put it in place.
-   */
-  private scheduleLinkPass(): void {
-    const serial = this.fetchSerial;
-    this.scope.setTimeout(() => {
-      if (serial !== this.fetchSerial) return;
-      if (this.port) runLinkPass(this.port.links(), this.linkRule, this.deps.site.host);
-      else this.passWaiting = true;
-    }, LINK_PASS_MS);
+  /** On to the next or the previous neighbour; past either end the reader closes. */
+  private move(forward: boolean): void {
+    const index = movedIndex(this, forward);
+    if (index === undefined) {
+      this.deps.goBack();
+      return;
+    }
+    this.activeIndex = index;
+    this.reset();
   }
 
   private font(action: FontAction): void {
-    const { user } = this.deps;
-    const factor = fontFactorOf(user.getSetting(FONT_FACTOR_KEY));
-    user.setSetting(FONT_FACTOR_KEY, stepFontFactor(factor, action.increase === true));
+    stepStoredFontFactor(this.deps.user, action.increase === true);
     this.setFontSize();
   }
 
   private share(action: ShareAction): void {
     if (!this.node) return;
-    const link = articleLink(this.deps.site.origin, this.shownId());
-    const outcome = sendShare(
-      this.deps.platform,
-      shareRequest(action.to, textOf(this.node.title), link),
-    );
-    // Nothing else shows that a link was copied; the notice outlives the reader, as the
-    // clipboard does.
-    outcome?.then((result) => {
-      if (result === "copied") this.deps.notify(LINK_COPIED_TEXT);
-    });
+    const { platform, notify, site } = this.deps;
+    const link = articleLink(site.origin, this.shownId());
+    shareArticle(platform, notify, action.to, textOf(this.node.title), link);
   }
 
   /**

@@ -52,3 +52,19 @@ export function sendShare(
       return platform.shareSheet(request.text, request.subject, request.file, request.link);
   }
 }
+
+/**
+ * Shares an article's link to the target named by the menu. Nothing else shows that a link was
+ * copied; `notify` says it, and the notice outlives the reader, as the clipboard does.
+ */
+export function shareArticle(
+  platform: Platform,
+  notify: (text: string) => void,
+  to: string,
+  title: string,
+  link: string,
+): void {
+  sendShare(platform, shareRequest(to, title, link))?.then((result) => {
+    if (result === "copied") notify(LINK_COPIED_TEXT);
+  });
+}

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
-// @vitest-environment-options {"settings":{"disableIframePageLoading":true}}
+// @vitest-environment-options {"settings":{"navigation":{"disableChildFrameNavigation":true}}}
+// happy-dom starts to load a frame even in a parsed document, which a browser holds inert; with
+// child frames kept from navigating it leaves them still, and says nothing of each.
 import { describe, expect, it } from "vitest";
 import { allowedAddress } from "./body-rules.ts";
 import { FRAME_SANDBOX, sanitizeBody } from "./sanitize-body.ts";

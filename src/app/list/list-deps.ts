@@ -1,0 +1,31 @@
+import type { Clock } from "../../lib/clock.ts";
+import type { Unsubscribe } from "../../lib/emitter.ts";
+import type { AppEvents } from "../app-events.ts";
+import type { ListingCache } from "../cache.ts";
+import type { ListingCopies } from "../offline-copies.ts";
+import type { SectionId } from "../sections.ts";
+import type { ListEntry } from "./list-entry.ts";
+import type { ListingClient } from "./listing-fetch.ts";
+
+/** What the listing screen is made with. */
+export interface ListDeps<R extends ListEntry> {
+  /** The route's section id. */
+  readonly section: SectionId;
+  /** The clients by section id (`resources.gundem`, `resources.son`, `resources.yazar`). */
+  readonly resources: Readonly<Record<SectionId, ListingClient<R>>>;
+  readonly user: { hasReadThis(id: unknown): boolean };
+  readonly cache: ListingCache<R>;
+  /** The listings' last answers, kept on the device for a request that gets none. */
+  readonly copies: ListingCopies<R>;
+  readonly clock: Clock;
+  readonly events: AppEvents;
+  readonly navigate: (path: string) => void;
+  readonly isMenuOpen: () => boolean;
+  readonly tablet: boolean;
+  /** Height of the window's page body inside the safe insets in px, at this moment. */
+  readonly pageBodyHeight: () => number;
+  /** Its width in px: a wide window sets entries side by side. One column without it. */
+  readonly pageBodyWidth?: () => number;
+  /** Announces new layout sizes after a turn or a window resize. */
+  readonly layoutChanges?: { subscribe(listener: () => void): Unsubscribe };
+}
