@@ -28,8 +28,10 @@ const GOAL_WHOLE_APP_KB = 30;
 // screen, the reader's cost pass over a body and its plain text) 0.4 KB to the first screen and
 // 3.1 KB to the whole app, the page's early listing request with its hand-over to the client, the
 // first frame drawn with the first screen and the readers' code fetched ahead 0.5 KB to the first
-// screen. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.0, browser: 45.5, phone: 50.6 };
+// screen, the worker's install put off until the page is quiet (with the earlier images asked for
+// again) and the listing's controller composed of its parts 0.5 KB to the first screen. To set
+// them again, change this line alone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 45.5, phone: 50.6 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
