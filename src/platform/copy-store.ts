@@ -28,9 +28,9 @@ function hasIndexedDb(win: { readonly indexedDB?: IDBFactory | null }): boolean 
 
 /**
  * The page's IndexedDB, or undefined where it has none. The store's code comes with its first
- * use, which is a listing's answer kept after it is shown: neither that code nor the database's
- * opening stands before the first screen's paint. The database opens on first use, and again
- * after an open that failed.
+ * use, the first listing's answer being kept, so neither that code nor the database's opening
+ * stands before the first screen's paint. The database opens on first use, and again after an
+ * open that failed; so does the code, after a fetch of it that failed.
  */
 export function openCopyStore(win: {
   readonly indexedDB?: IDBFactory | null;
@@ -41,7 +41,7 @@ export function openCopyStore(win: {
     loaded ??= import("idb-keyval").then(
       (keyval) => ({ keyval, store: keyval.createStore(DATABASE, OBJECT_STORE) }),
       (error: unknown) => {
-        // A failed fetch of the code (offline, a new build replaced the old files) may succeed later.
+        // Offline, or a new build replaced the old files: a later use asks again.
         loaded = undefined;
         throw error;
       },
