@@ -6,13 +6,14 @@ import { createServices } from "./app/services.ts";
 import { answerFirstFrom, earlyRequestOf } from "./common/services/early-request.ts";
 import { usableStore } from "./common/services/key-value-store.ts";
 import { realClock } from "./lib/clock.ts";
+import { describeError, log } from "./lib/log.ts";
 import { openCopyStore } from "./platform/copy-store.ts";
 import { createPlatform } from "./platform/index.ts";
-import { registerServiceWorker } from "./platform/service-worker.ts";
 import { renderApp } from "./views/App.tsx";
 import { applyLayout, mirrorMarks, nextTouchStart } from "./views/dom.ts";
 import { drawWithFirstScreen } from "./views/first-frame.ts";
 import { hashLocation } from "./views/hash-location.ts";
+import { whenIdle } from "./views/idle.ts";
 import { screenViews } from "./views/screen-views.tsx";
 import { bindMenuDismissal } from "./views/shell/menu-dismissal.ts";
 import { MenuEntry } from "./views/shell/menu-entry.ts";
@@ -83,7 +84,16 @@ createPlatform().then((platform) => {
           app.viewport.set(next);
         });
         // The phone app's files are on the phone: its builds have no worker, and none is wanted.
-        if (!platform.hasBridge) registerServiceWorker(window, SERVICE_WORKER, realClock);
+        // The registration waits for a quiet page anyway, so its code comes once the main thread
+        // is idle rather than with the first screen's.
+        if (!platform.hasBridge && SERVICE_WORKER !== "") {
+          whenIdle(window, () => {
+            import("./platform/service-worker.ts").then(
+              (module) => module.registerServiceWorker(window, SERVICE_WORKER, realClock),
+              (error: unknown) => log(`service worker not registered: ${describeError(error)}`),
+            );
+          });
+        }
       },
     });
   });
