@@ -56,8 +56,15 @@ export class DragTracker {
 
   move(sample: Sample): TrackedMove {
     if (!isSingleTouch(sample)) return { kind: "ignored" };
-    const movement = movementFrom(this.origin, sample);
-    this.decided ??= decideAxis(movement.delta);
-    return { kind: this.decided, movement };
+    return { kind: this.axisAt(sample), movement: movementFrom(this.origin, sample) };
+  }
+
+  /**
+   * The axis of a one-finger move, decided by the first one, for a caller that needs no
+   * movement record: once decided it costs a comparison, which suits a handler of every move.
+   */
+  axisAt(at: Point): Axis {
+    this.decided ??= decideAxis({ x: at.x - this.origin.x, y: at.y - this.origin.y });
+    return this.decided;
   }
 }

@@ -28,11 +28,12 @@ const PRIMARY_BUTTON = 0;
 const PRIMARY_BUTTONS_MASK = 1;
 
 function touchSample(event: TouchEvent): Sample | undefined {
-  const first = event.touches[0];
+  const { touches } = event;
+  const first = touches[0];
   if (!first) return undefined;
   // Only some platforms report a pinch scale on touch events; without one there is no pinch.
   const scale = "scale" in event && typeof event.scale === "number" ? event.scale : 1;
-  return { x: first.pageX, y: first.pageY, count: event.touches.length, scale };
+  return { x: first.pageX, y: first.pageY, count: touches.length, scale };
 }
 
 function mouseSample(event: MouseEvent): Sample {
@@ -64,8 +65,8 @@ export function listenPresses(
     moves?.();
     moves = undefined;
   };
+  // A move needs no time stamp: the release that ends its touch always comes later and sets it.
   const onTouchMove = (event: TouchEvent): void => {
-    lastTouchAt = clock.now();
     const sample = touchSample(event);
     if (sample) handlers.move(sample, event, enough);
   };

@@ -10,16 +10,17 @@ import type { Effect } from "./pager-effects.ts";
 export class DisplacedPages {
   private readonly pages = new Set<number>();
 
-  /** The page `moving` (none for a pull or at the end) stays out; every other goes home now. */
-  keepOnly(moving: number | undefined, restOf: (page: number) => number): Effect[] {
-    const effects: Effect[] = [];
+  /**
+   * The page `moving` (none for a pull or at the end) stays out; every other goes home now, by
+   * a move added to `effects`. A drag asks at every move and mostly gets nothing to add.
+   */
+  keepOnly(moving: number | undefined, restOf: (page: number) => number, effects: Effect[]): void {
     for (const page of this.pages) {
       if (page === moving) continue;
       this.pages.delete(page);
       effects.push({ kind: "move", page, y: restOf(page), ms: 0 });
     }
     if (moving !== undefined) this.pages.add(moving);
-    return effects;
   }
 
   /** At the release: every page still out of place but `turning` goes home over `ms`. */

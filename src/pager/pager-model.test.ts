@@ -205,6 +205,38 @@ describe("release", () => {
   });
 
   it.each([
+    {
+      name: "an animation that ended during the drag",
+      between: (model: PagerModel) => model.transitionEnd(undefined, 3),
+    },
+    {
+      name: "the finger crossing its start",
+      between: (model: PagerModel) =>
+        model.touchMove({ x: 0, y: 90, count: 1, scale: 1 }, 3).effects,
+    },
+    {
+      name: "a new touch",
+      between: (model: PagerModel) => [
+        ...model.touchEnd(1000, 3),
+        ...model.touchStart({ x: 0, y: 100 }, 0, 3),
+      ],
+    },
+  ])("a backward drag reverses the shade once, and again after $name", ({ between }) => {
+    const { model, stage } = mount(3, 1);
+    const move = (y: number) => model.touchMove({ x: 0, y, count: 1, scale: 1 }, 3).effects;
+    const sides = (effects: Effect[]) =>
+      effects.filter((e) => e.kind === "shade" && e.reverse !== undefined);
+    stage.apply(model.touchStart({ x: 0, y: 100 }, 0, 3));
+    stage.apply(move(110));
+    expect(stage.shade.reverse).toBe(true);
+    expect(sides(move(120))).toEqual([]);
+    stage.apply(between(model));
+    expect(stage.shade.reverse).toBe(false);
+    stage.apply(move(130));
+    expect(stage.shade.reverse).toBe(true);
+  });
+
+  it.each([
     { name: "a tap", dys: [], dx: 0 },
     { name: "a horizontal drag", dys: [5, -5, 40], dx: 100 },
     { name: "moves with two fingers", dys: [], dx: 0, twoFingers: true },

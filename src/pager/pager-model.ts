@@ -45,6 +45,8 @@ export class PagerModel {
   private readonly tracker = new DragTracker();
   private touching = false;
   private lastBgVal: number | undefined;
+  /** The shade's side (reversed or not) as last given; a drag gives it again only when it changes. */
+  private shadeReverse = false;
   private bandCheck = false;
   /** The band's duration as last given: a pull move sets it to 0, a return to BAND_MS. */
   private bandMs = 0;
@@ -72,6 +74,7 @@ export class PagerModel {
     this.reloaderActive = false;
     this.touching = false;
     this.lastBgVal = undefined;
+    this.shadeReverse = false;
     this.bandCheck = false;
     this.bandMs = 0;
     this.signPage = undefined;
@@ -101,52 +104,37 @@ export class PagerModel {
     this.dy = undefined;
     this.bandMoved = false;
     this.touching = true;
+    this.shadeReverse = false;
     return [{ kind: "shade", reverse: false, shown: pageCount > 0 }];
   }
 
   touchMove(sample: Sample, pageCount: number): MoveResult {
     if (!isSingleTouch(sample)) return { cancelNative: false, effects: [] };
-    const tracked = this.tracker.move(sample);
-    if (tracked.kind !== "vertical") return { cancelNative: this.disableScroll, effects: [] };
+    if (this.tracker.axisAt(sample) !== "vertical") {
+      return { cancelNative: this.disableScroll, effects: [] };
+    }
     const dy = sample.y - this.startPoint.y;
     this.dy = dy;
-    const { displaced, restOf } = this;
-    if (this.index === 0 && dy > 0) {
-      return {
-        cancelNative: true,
-        effects: [
-          ...displaced.keepOnly(undefined, restOf),
-          ...this.pullOnly(undefined),
-          ...this.pull(dy),
-        ],
-      };
-    }
-    if (this.index === pageCount - 1 && dy < 0) {
-      return {
-        cancelNative: true,
-        effects: [
-          ...displaced.keepOnly(undefined, restOf),
-          ...this.pullOnly(undefined),
-          ...this.atEnd(),
-        ],
-      };
-    }
     const effects: Effect[] = [];
-    if (dy < 0) {
-      effects.push(...displaced.keepOnly(this.index, restOf), ...this.pullOnly(undefined));
+    if (this.index === 0 && dy > 0) {
+      this.holdOnly(undefined, undefined, effects);
+      effects.push(this.pull(dy));
+    } else if (this.index === pageCount - 1 && dy < 0) {
+      this.holdOnly(undefined, undefined, effects);
+      this.atEnd(effects);
+    } else if (dy < 0) {
+      this.holdOnly(this.index, undefined, effects);
       effects.push({ kind: "move", page: this.index, y: dy, ms: 0 });
-      effects.push({ kind: "shade", reverse: false });
-      this.highlight(dy, effects);
+      this.shadeOver(false, dy, effects);
     } else {
       const stored = dy + BACKWARD_HEAD_START_PX;
       this.dy = stored;
       const uncovered = this.index > 0 ? this.index - 1 : undefined;
-      effects.push(...displaced.keepOnly(uncovered, restOf), ...this.pullOnly(uncovered));
-      if (this.index > 0) {
-        effects.push({ kind: "move", page: this.index - 1, y: stored - this.height, ms: 0 });
+      this.holdOnly(uncovered, uncovered, effects);
+      if (uncovered !== undefined) {
+        effects.push({ kind: "move", page: uncovered, y: stored - this.height, ms: 0 });
       }
-      effects.push({ kind: "shade", reverse: true });
-      this.highlight(stored, effects);
+      this.shadeOver(true, stored, effects);
     }
     return { cancelNative: true, effects };
   }
@@ -186,7 +174,7 @@ export class PagerModel {
 
   /** An animation of an item in the region ended; endedPage is its position when it is a page. */
   transitionEnd(endedPage: number | undefined, pageCount: number): Effect[] {
-    const effects: Effect[] = [{ kind: "shade", reverse: false }];
+    const effects: Effect[] = [this.shadeSide(false)];
     const turned = this.lastIndex !== this.index;
     if (turned) effects.push(...this.followRoles(pageCount));
     // A previous page that sprang back, or became current, is at rest: pulled no longer. A drag
@@ -205,11 +193,7 @@ export class PagerModel {
   settle(pageCount: number): Effect[] {
     if (this.lastIndex === this.index) return [];
     if (this.touching) return this.followRoles(pageCount);
-    return [
-      { kind: "shade", reverse: false },
-      ...this.followRoles(pageCount),
-      ...this.pullOnly(undefined),
-    ];
+    return [this.shadeSide(false), ...this.followRoles(pageCount), ...this.pullOnly(undefined)];
   }
 
   /** The delayed `next` role goes to the page after the one current when it fires. */
@@ -245,7 +229,7 @@ export class PagerModel {
     }
     this.lastIndex = this.index;
     this.index = target;
-    effects.push({ kind: "shade", reverse: false }, { kind: "turned", index: target });
+    effects.push(this.shadeSide(false), { kind: "turned", index: target });
     return effects;
   }
 
@@ -306,31 +290,55 @@ export class PagerModel {
     return effects;
   }
 
-  private pull(dy: number): Effect[] {
+  /**
+   * The page `moving` is the one the finger holds out of place and `pulled` the previous page
+   * pulled into view (none: no page); any other goes back. Both change only when the finger
+   * crosses the point it started from, so on most moves this adds nothing.
+   */
+  private holdOnly(
+    moving: number | undefined,
+    pulled: number | undefined,
+    effects: Effect[],
+  ): void {
+    this.displaced.keepOnly(moving, this.restOf, effects);
+    if (pulled !== this.pulledPage) effects.push(...this.pullOnly(pulled));
+  }
+
+  private pull(dy: number): Effect {
     this.bandMoved = true;
     if (dy <= PULL_ARM_PX) {
       this.bandCheck = false;
       this.bandMs = 0;
-      return [{ kind: "band", y: dy + BAND_REST_PX, ms: 0, check: false }];
+      return { kind: "band", y: dy + BAND_REST_PX, ms: 0, check: false };
     }
     this.reloaderActive = true;
     this.bandCheck = true;
-    return [{ kind: "band", y: 0, ms: this.bandMs, check: true }];
+    return { kind: "band", y: 0, ms: this.bandMs, check: true };
   }
 
-  private atEnd(): Effect[] {
-    const effects: Effect[] = [];
+  private atEnd(effects: Effect[]): void {
     if (this.signPage !== this.index) {
       this.signPage = this.index;
       effects.push({ kind: "roles", page: this.index, roles: ["current", "last"] });
     }
     effects.push({ kind: "log", line: "at the end what to do now?" });
-    return effects;
   }
 
-  private highlight(d: number, effects: Effect[]): void {
+  /**
+   * The shade over the page the drag uncovers (`reverse`: the one it covers) at distance `d`.
+   * Its side changes when the finger crosses its start and its opacity only past a fifth of
+   * the page, so each is given when it changes, not at every move.
+   */
+  private shadeOver(reverse: boolean, d: number, effects: Effect[]): void {
+    if (reverse !== this.shadeReverse) effects.push(this.shadeSide(reverse));
     const v = shadeFor(d, this.height);
     if (v !== this.lastBgVal) effects.push({ kind: "shade", opacity: v });
     this.lastBgVal = v;
+  }
+
+  /** The shade's side, noted for the drag's next move. */
+  private shadeSide(reverse: boolean): Effect {
+    this.shadeReverse = reverse;
+    return { kind: "shade", reverse };
   }
 }

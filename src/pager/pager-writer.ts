@@ -1,6 +1,12 @@
 import { HIDDEN_ATTR, ICON_ATTR, INERT_ATTR, POSITION_ATTR, ROLE_ATTR } from "./pager-dom.ts";
 import type { Role } from "./pager-effects.ts";
 
+/** An item's offset in px and the duration of its motion in ms. */
+interface Motion {
+  y: number;
+  ms: number;
+}
+
 /**
  * The only code that writes the stack's look. A drag calls it on every move, so it reads
  * nothing from layout and skips every write whose value is already in place: a repeated
@@ -9,22 +15,24 @@ import type { Role } from "./pager-effects.ts";
  */
 export class PagerWriter {
   private readonly pulled = new WeakSet<HTMLElement>();
-  private readonly offsets = new WeakMap<HTMLElement, number>();
-  private readonly durations = new WeakMap<HTMLElement, number>();
+  /** What was last written on each item that moved: one look-up per move of a drag. */
+  private readonly motions = new WeakMap<HTMLElement, Motion>();
   private readonly opacities = new WeakMap<HTMLElement, string>();
 
   /** A vertical offset in px, immediate at ms 0, else a transition of ms milliseconds. */
   move(item: HTMLElement, y: number, ms: number): void {
-    const sameDuration = this.durations.get(item) === ms;
-    if (sameDuration && this.offsets.get(item) === y) return;
+    const written = this.motions.get(item);
+    if (written?.ms === ms && written.y === y) return;
     // The duration goes first: a transition takes the duration in effect when the value changes.
     // It is written only when it changes, so a drag touches one property per move.
-    if (!sameDuration) {
-      this.durations.set(item, ms);
-      item.style.transitionDuration = `${ms}ms`;
-    }
-    this.offsets.set(item, y);
+    if (written?.ms !== ms) item.style.transitionDuration = `${ms}ms`;
     item.style.transform = `translate3d(0, ${y}px, 0)`;
+    if (written) {
+      written.y = y;
+      written.ms = ms;
+    } else {
+      this.motions.set(item, { y, ms });
+    }
   }
 
   setRole(page: HTMLElement, role: Role, on: boolean): void {
