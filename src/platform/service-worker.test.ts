@@ -50,7 +50,8 @@ function fakeWindow(readyState: DocumentReadyState, withWorkers = true) {
     removeEventListener: (type, listener, options) =>
       target.removeEventListener(type, listener, options),
   };
-  const fire = (type: string) => target.dispatchEvent(new Event(type));
+  const fire = (type: string, pointerId = 1) =>
+    target.dispatchEvent(Object.assign(new Event(type), { pointerId }));
   const takeOver = () => workers.dispatchEvent(new Event("controllerchange"));
   return { win, register, fire, fetch, takeOver };
 }
@@ -80,24 +81,41 @@ describe("the worker registers once the loaded page has been quiet", () => {
     expect(register).toHaveBeenCalledExactlyOnceWith(URL);
   });
 
-  it.each(["pointerdown", "keydown", "wheel"])(
-    "a %s puts it off by the whole quiet time",
-    (type) => {
-      const clock = new FakeClock();
-      const { win, register, fire } = fakeWindow("complete");
-      registerServiceWorker(win, URL, clock);
-      clock.advance(WORKER_QUIET_MS - 1);
-      fire(type);
-      clock.advance(WORKER_QUIET_MS - 1);
-      expect(register).not.toHaveBeenCalled();
-      clock.advance(1);
-      expect(register).toHaveBeenCalledOnce();
-      // Registered once: later input starts nothing again.
-      fire(type);
-      clock.advance(WORKER_QUIET_MS * 2);
-      expect(register).toHaveBeenCalledOnce();
-    },
-  );
+  it.each([
+    { input: "a key", types: ["keydown"] },
+    { input: "a wheel turn", types: ["wheel"] },
+    { input: "a tap", types: ["pointerdown", "pointerup"] },
+    { input: "a cancelled press", types: ["pointerdown", "pointercancel"] },
+  ])("$input puts it off by the whole quiet time", ({ types }) => {
+    const clock = new FakeClock();
+    const { win, register, fire } = fakeWindow("complete");
+    registerServiceWorker(win, URL, clock);
+    clock.advance(WORKER_QUIET_MS - 1);
+    for (const type of types) fire(type);
+    clock.advance(WORKER_QUIET_MS - 1);
+    expect(register).not.toHaveBeenCalled();
+    clock.advance(1);
+    expect(register).toHaveBeenCalledOnce();
+    // Registered once: later input starts nothing again.
+    for (const type of types) fire(type);
+    clock.advance(WORKER_QUIET_MS * 2);
+    expect(register).toHaveBeenCalledOnce();
+  });
+
+  it("waits while a press is held, however long, until every finger is let go", () => {
+    const clock = new FakeClock();
+    const { win, register, fire } = fakeWindow("complete");
+    registerServiceWorker(win, URL, clock);
+    fire("pointerdown", 1);
+    fire("pointerdown", 2);
+    clock.advance(WORKER_QUIET_MS * 3);
+    fire("pointerup", 2);
+    clock.advance(WORKER_QUIET_MS * 3);
+    expect(register).not.toHaveBeenCalled();
+    fire("pointerup", 1);
+    clock.advance(WORKER_QUIET_MS);
+    expect(register).toHaveBeenCalledOnce();
+  });
 
   it("never registers once dropped, nor without a worker's address or support", () => {
     const clock = new FakeClock();

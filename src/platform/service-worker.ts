@@ -12,7 +12,9 @@ import { describeError, log } from "../lib/log.ts";
 export const WORKER_QUIET_MS = 3000;
 
 /** What a person does that puts the worker's first install off again. */
-const INPUT_EVENTS = ["pointerdown", "keydown", "wheel"] as const;
+const INPUT_EVENTS = ["keydown", "wheel"] as const;
+/** A finger or button held down is input until it is let go: a long drag is not a quiet page. */
+const PRESS_EVENTS = ["pointerdown", "pointerup", "pointercancel"] as const;
 
 /** The part of the window the registration uses. */
 export interface WorkerWindow {
@@ -22,14 +24,22 @@ export interface WorkerWindow {
   readonly document: { readonly readyState: DocumentReadyState };
   readonly performance: Pick<Performance, "getEntriesByType">;
   fetch(url: string, init: RequestInit): Promise<unknown>;
-  addEventListener(type: string, listener: () => void, options?: AddEventListenerOptions): void;
-  removeEventListener(type: string, listener: () => void, options?: EventListenerOptions): void;
+  addEventListener(
+    type: string,
+    listener: (event: Event) => void,
+    options?: AddEventListenerOptions,
+  ): void;
+  removeEventListener(
+    type: string,
+    listener: (event: Event) => void,
+    options?: EventListenerOptions,
+  ): void;
 }
 
 /**
  * Registers the service worker of a browser build, which keeps the app's own files so that it
  * starts without a connection, once the page has loaded and then had no input for
- * `WORKER_QUIET_MS`: its downloads never compete with the first screen's, nor with the first
+ * `WORKER_QUIET_MS`, with nothing pressed: its downloads never compete with the first screen's, nor with the first
  * article a quick reader opens. Images loaded before the worker was in control are asked for
  * once more when it takes over (`keepEarlierImages`), so the photos of articles read in the
  * first seconds are kept for reading offline too. A page that may not have a worker (plain http
@@ -48,16 +58,25 @@ export function registerServiceWorker(win: WorkerWindow, url: string, clock: Clo
       log(`service worker not registered: ${describeError(error)}`);
     });
   };
+  const held = new Set<number>();
   const waitQuiet = () => {
     timer();
-    timer = store.setTimeout(register, WORKER_QUIET_MS);
+    timer = held.size === 0 ? store.setTimeout(register, WORKER_QUIET_MS) : () => {};
+  };
+  const onPress = (event: Event) => {
+    const { type, pointerId } = event as PointerEvent;
+    if (type === "pointerdown") held.add(pointerId);
+    else held.delete(pointerId);
+    waitQuiet();
+  };
+  const listen = (type: string, listener: (event: Event) => void) => {
+    const options = { capture: true, passive: true };
+    win.addEventListener(type, listener, options);
+    store.add(() => win.removeEventListener(type, listener, options));
   };
   const afterLoad = () => {
-    for (const type of INPUT_EVENTS) {
-      const options = { capture: true, passive: true };
-      win.addEventListener(type, waitQuiet, options);
-      store.add(() => win.removeEventListener(type, waitQuiet, options));
-    }
+    for (const type of INPUT_EVENTS) listen(type, waitQuiet);
+    for (const type of PRESS_EVENTS) listen(type, onPress);
     waitQuiet();
   };
   if (win.document.readyState === "complete") afterLoad();
