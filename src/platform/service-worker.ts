@@ -39,8 +39,8 @@ export interface WorkerWindow {
 /**
  * Registers the service worker of a browser build, which keeps the app's own files so that it
  * starts without a connection, once the page has loaded and then had no input for
- * `WORKER_QUIET_MS`, with nothing pressed: its downloads never compete with the first screen's, nor with the first
- * article a quick reader opens. Images loaded before the worker was in control are asked for
+ * `WORKER_QUIET_MS`, with nothing pressed: its downloads never compete with the first screen's,
+ * nor with the first article a quick reader opens. Images loaded before the worker was in control are asked for
  * once more when it takes over (`keepEarlierImages`), so the photos of articles read in the
  * first seconds are kept for reading offline too. A page that may not have a worker (plain http
  * on another host, a build without one) goes without, as it always did. The result drops a
