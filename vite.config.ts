@@ -29,7 +29,7 @@ export default defineConfig(({ command, mode }) => {
       contentPolicy(contentOrigin),
       startWatch(),
       earlyRequest(contentOrigin),
-      webApp(mode),
+      webApp(mode, contentOrigin),
       demoContent(configuredOrigin),
     ],
     define: {

@@ -519,7 +519,7 @@ test.describe("the installable web app", () => {
     }
   });
 
-  test("starts a second time with the app's files from the device and only the listing from the network", async ({
+  test("starts a second time with the app's files from the device and only the listing from the network, which the worker asks for", async ({
     page,
   }) => {
     await openListing(page);
@@ -528,10 +528,34 @@ test.describe("the installable web app", () => {
     page.on("response", (response) => {
       if (!response.fromServiceWorker()) fromNetwork.push(new URL(response.url()).pathname);
     });
+    const byWorker: string[] = [];
+    page.context().on("request", (request) => {
+      if (request.serviceWorker()) byWorker.push(new URL(request.url()).pathname);
+    });
     await page.reload();
     await closeSideMenu(page);
     await expect(currentPage(page)).toBeVisible();
-    expect(fromNetwork).toEqual(["/api/headlines"]);
+    expect(fromNetwork).toEqual([]);
+    expect(byWorker).toEqual(["/api/headlines"]);
+  });
+
+  test("a second start shows the listing as it is now", async ({ page }) => {
+    await openListing(page);
+    await workerInControl(page);
+    const title = "Yeni açılışta yeni manşet";
+    // The worker's requests pass the context's routes, not the page's.
+    await page.context().route("**/api/headlines", async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { headlines: { node: Record<string, unknown> }[] };
+      const first = body.headlines[0];
+      if (first) first.node.field_headlinetitle = title;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.reload();
+    await closeSideMenu(page);
+    await expect(
+      currentPage(page).getByRole("link", { name: new RegExp(`^${title}`) }),
+    ).toBeVisible();
   });
 
   test("leaves the content service's answers to the network", async ({ page }) => {

@@ -29,6 +29,10 @@ export function startListings(): Record<string, string> {
   return table;
 }
 
+/** The listings' base address for the content origin the build is for: relative without one. */
+export const listingBase = (origin: string): string =>
+  origin === "" ? "/api/" : apiBaseUrl(contentSiteFor(origin, undefined));
+
 /**
  * The page's script, for the content origin the build is for. Without one the app asks the
  * origin that served the page, so the address is relative; the fetch is whatever `window.fetch` is at that moment, which in the phone
@@ -37,7 +41,7 @@ export function startListings(): Record<string, string> {
  * from being reported as unhandled before the app has taken the request over.
  */
 export function earlyRequestScript(origin: string): string {
-  const base = origin === "" ? "/api/" : apiBaseUrl(contentSiteFor(origin, undefined));
+  const base = listingBase(origin);
   return [
     "(function (w) {",
     `  var endpoint = ${literal(startListings())}[w.location.hash.replace(/^#/, "").split(/[?#]/)[0]];`,

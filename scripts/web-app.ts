@@ -1,6 +1,7 @@
 import type { Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { TEXTS } from "../src/texts/index.ts";
+import { WORKER_EARLY_REQUEST_FILE, workerEarlyRequest } from "./worker-early-request.ts";
 
 /**
  * The installable web app: its manifest and the service worker that keeps the app's own files
@@ -107,11 +108,12 @@ export const IMAGES_ONLY = {
  * from the network while there is one. The content service's answers pass it by: the app keeps
  * its own copies and decides when they serve. It takes control of the page at its first install,
  * so what is read on the first visit is kept too, but a new version waits until every window of
- * the app has closed, so no one's reading is cut short by it.
+ * the app has closed, so no one's reading is cut short by it. On a start of a listing it also
+ * sends that listing's request for the page it opens (scripts/worker-early-request.ts).
  */
-export function webApp(mode: string): Plugin[] {
+export function webApp(mode: string, contentOrigin: string): Plugin[] {
   if (mode === PHONE_MODE) return [];
-  return VitePWA({
+  const worker = VitePWA({
     filename: WORKER_FILE,
     // The app registers the worker itself, once the first screen is up.
     injectRegister: false,
@@ -119,6 +121,9 @@ export function webApp(mode: string): Plugin[] {
     manifest: MANIFEST,
     workbox: {
       globPatterns: ["**/*.{js,css,html,svg,png,woff2}"],
+      // The worker imports it itself, and a new build's worker comes with its own.
+      globIgnores: [WORKER_EARLY_REQUEST_FILE],
+      importScripts: [WORKER_EARLY_REQUEST_FILE],
       navigateFallback: "index.html",
       navigateFallbackDenylist: SERVICE_PATHS,
       clientsClaim: true,
@@ -146,4 +151,5 @@ export function webApp(mode: string): Plugin[] {
       ],
     },
   });
+  return [workerEarlyRequest(contentOrigin), ...worker];
 }
