@@ -77,6 +77,7 @@ function start(platform: Platform): void {
       site: CONTENT_SITE,
       tablet: platform.device().tablet,
       loadReaders,
+      pageUrl: window.location.href,
     }),
   );
   mirrorMarks(app.marks, document.documentElement);

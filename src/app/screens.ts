@@ -1,10 +1,10 @@
 import type { ArticleResources } from "../common/resources/article-resources.ts";
-import type { ResourceDeps } from "../common/resources/resources.ts";
 import type { Clock } from "../lib/clock.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { App } from "./app.ts";
 import type { ContentSite } from "./config.ts";
 import { ListCtrl } from "./list/list-ctrl.ts";
+import type { ArticlesAhead } from "./reader/articles-ahead.ts";
 import type { ReaderRoute } from "./reader/reader-screen.ts";
 import type { RouteValues } from "./routes.ts";
 import type { Screen, ScreenMaker } from "./screen-host.ts";
@@ -22,6 +22,8 @@ export interface ScreenEnv {
    * module that brings their screens together with their views.
    */
   readonly loadReaders: () => Promise<ReaderCode>;
+  /** The page's address, which the requests sent ahead are told apart by. */
+  readonly pageUrl: string;
 }
 
 /** What the readers' code brings to the screen factory: their screens and the article clients. */
@@ -32,13 +34,18 @@ export interface ReaderCode {
     route: ReaderRoute,
     resources: ArticleResources,
   ) => Screen;
-  readonly createArticleResources: (deps: ResourceDeps) => ArticleResources;
+  readonly articlesAhead: (services: Services, clock: Clock, pageUrl: string) => ArticlesAhead;
 }
 
 /** Creates the screen of a completed route change with the route's values. */
 export function screenFactory(env: ScreenEnv) {
-  /** Built with the first reader, and shared by every reader after it. */
-  let articles: ArticleResources | undefined;
+  /** Built with the readers' code, and shared by every reader. */
+  let articles: ArticlesAhead | undefined;
+  const readers = () =>
+    env.loadReaders().then((code) => {
+      articles ??= code.articlesAhead(env.services, env.clock, env.pageUrl);
+      return { code, articles };
+    });
   return (app: App, values: RouteValues): ScreenMaker => {
     const { resources, user, cache, copies } = env.services;
     switch (values.view) {
@@ -58,13 +65,20 @@ export function screenFactory(env: ScreenEnv) {
           pageBodyHeight: () => app.viewport.layout?.pageHeight ?? 0,
           pageBodyWidth: () => app.viewport.layout?.pageWidth ?? 0,
           layoutChanges: app.viewport.changes,
+          // The readers' code is fetched ahead once the listing shows; a finger resting on an
+          // entry before that waits for it.
+          lookAhead: (target) => {
+            readers().then(
+              (loaded) => loaded.articles.look(target),
+              () => {},
+            );
+          },
         });
       case "vurav":
       case "yazar":
-        return env.loadReaders().then((readers) => () => {
-          articles ??= readers.createArticleResources(env.services.remote);
-          return readers.readerScreen(app, env, values, articles);
-        });
+        return readers().then(
+          (loaded) => () => loaded.code.readerScreen(app, env, values, loaded.articles.resources),
+        );
     }
   };
 }

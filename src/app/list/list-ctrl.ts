@@ -139,6 +139,11 @@ export class ListCtrl implements Screen {
     if (target !== undefined) this.deps.navigate(target);
   }
 
+  /** A finger or the mouse resting on an entry sends its article's request; none drops it. */
+  lookAhead(item: TappedItem | undefined): void {
+    this.deps.lookAhead?.(item && (item.target ?? item.parent?.target));
+  }
+
   targetOf(entry: ListingRecord): string {
     return entryTarget(entry, this.listing);
   }

@@ -20,6 +20,8 @@ export interface ListDeps {
   readonly clock: Clock;
   readonly events: AppEvents;
   readonly navigate: (path: string) => void;
+  /** Sends the request of the in-app path's screen ahead of it; undefined drops it. */
+  readonly lookAhead?: (path: string | undefined) => void;
   readonly isMenuOpen: () => boolean;
   readonly tablet: boolean;
   /** Height of the window's page body inside the safe insets in px, at this moment. */

@@ -41,7 +41,12 @@ const headerList = (headers: HeadersInit | undefined): string =>
   JSON.stringify([...new Headers(headers)]);
 
 /** The same request: a GET of the same address with the same headers and modes and no body. */
-function sameRequest(early: EarlyRequest, url: string, init: RequestInit, page: string): boolean {
+export function sameRequest(
+  early: EarlyRequest,
+  url: string,
+  init: RequestInit,
+  page: string,
+): boolean {
   return (
     (init.method ?? "GET").toUpperCase() === "GET" &&
     init.body == null &&
@@ -68,9 +73,13 @@ export function answerFirstFrom(
     const taken = waiting;
     if (!taken || !sameRequest(taken, url, init, pageUrl)) return fetch(url, init);
     waiting = undefined;
-    const signal = init.signal;
-    if (signal?.aborted) taken.abort();
-    else signal?.addEventListener("abort", () => taken.abort(), { once: true });
-    return taken.response;
+    return takeOver(taken, init.signal);
   };
+}
+
+/** The request's response for a caller whose own signal now aborts it. */
+export function takeOver(taken: EarlyRequest, signal: AbortSignal | null | undefined) {
+  if (signal?.aborted) taken.abort();
+  else signal?.addEventListener("abort", () => taken.abort(), { once: true });
+  return taken.response;
 }

@@ -37,6 +37,10 @@ export function joinApiPath(baseUrl: string, path: string): string {
   return joined.slice(0, at) + joined.slice(at + API_JUNCTION.length);
 }
 
+/** The address of one record by its id; one escaped segment, so an id cannot reach another path. */
+export const idAddress = (baseUrl: string, endpoint: string, id: string | number): string =>
+  `${baseUrl}${endpoint}/${encodeURIComponent(String(id))}`;
+
 /** What the success callback receives: a list, or the one record of a document that held one. */
 export type Result<R> = R[] | R;
 
@@ -122,8 +126,7 @@ export function remoteResource<R>(
         log(`${collection}: the callbacks' code failed to load: ${describeError(cause)}`),
     );
   };
-  // One escaped segment: an id from outside input cannot reach another path.
-  const byId = (id: string | number) => `${baseUrl}${endpoint}/${encodeURIComponent(String(id))}`;
+  const byId = (id: string | number) => idAddress(baseUrl, endpoint, id);
   return {
     collection,
     baseUrl,

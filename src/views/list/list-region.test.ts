@@ -21,6 +21,7 @@ function bind() {
       return () => {};
     },
     goto: vi.fn(),
+    lookAhead: vi.fn(),
     turnPage: () => false,
     changes: {
       run: (name, operation) => {

@@ -1,11 +1,13 @@
 import { ChevronDown, CircleCheck } from "lucide";
 import type { PagerHandle, PagerOptions, TappedItem } from "../../app/list/list-stage.ts";
+import { type Clock, realClock } from "../../lib/clock.ts";
 import { Disposables } from "../../lib/disposables.ts";
 import type { Unsubscribe } from "../../lib/emitter.ts";
 import { createPagedScroll } from "../../pager/paged-scroll.ts";
 import { piTap, type RunOperation } from "../../pi/index.ts";
 import { TEXTS } from "../../texts/index.ts";
-import { TARGET_ATTR } from "./ListItems.tsx";
+import { elementOf, itemOf } from "./entry-item.ts";
+import { bindLookAhead } from "./look-ahead.ts";
 import { focusFirstEntry, neighbourOf, turnOf } from "./page-turn.ts";
 import { WheelGate } from "./wheel-gate.ts";
 // The styles of what the scroller writes come with its code: none of them is needed to paint the
@@ -17,6 +19,8 @@ import "../section-ink.css";
 export interface ListRegionCtrl {
   attachStage(stage: { mountPager(options: PagerOptions): PagerHandle | undefined }): Unsubscribe;
   goto(item: TappedItem): void;
+  /** Sends the entry's article ahead of a tap; none drops it. */
+  lookAhead(item: TappedItem | undefined): void;
   /** True when the turn was passed to a scroller. */
   turnPage(forward: boolean): boolean;
   /** The listing's runner: its operations run through it, and it brings the listing up to date. */
@@ -26,23 +30,15 @@ export interface ListRegionCtrl {
 const FORWARD_KEYS = new Set(["ArrowDown", "PageDown"]);
 const BACKWARD_KEYS = new Set(["ArrowUp", "PageUp"]);
 
-function itemOf(element: Element | null, levels: number): TappedItem | undefined {
-  if (!element) return undefined;
-  return {
-    target: element.getAttribute(TARGET_ATTR) ?? undefined,
-    parent: levels > 0 ? itemOf(element.parentElement, levels - 1) : undefined,
-  };
-}
-
-function elementOf(target: EventTarget | null): Element | null {
-  return target && "getAttribute" in target ? (target as Element) : null;
-}
-
 /**
  * Mounts the listing's scroller on its rendered pages and binds taps, keys and the mouse
  * wheel; the returned disposer removes all of it, the scroller included.
  */
-export function bindListRegion(region: HTMLElement, ctrl: ListRegionCtrl): Unsubscribe {
+export function bindListRegion(
+  region: HTMLElement,
+  ctrl: ListRegionCtrl,
+  clock: Clock = realClock,
+): Unsubscribe {
   const store = new Disposables();
   const win = region.ownerDocument.defaultView;
   store.add(
@@ -70,6 +66,7 @@ export function bindListRegion(region: HTMLElement, ctrl: ListRegionCtrl): Unsub
       ctrl.changes.run,
     ),
   );
+  store.add(bindLookAhead(region, (item) => ctrl.lookAhead(item), clock));
   // Entries are links for screen readers; the tap opens them, so the browser must not, even
   // for the click that ends a drag, which the tap binding drops.
   // A page's control turns the page and takes the focus to the first entry it brings.
