@@ -39,16 +39,17 @@ export class Finger {
   }
 }
 
-/** A tap at one point: down and up again, as quick as a finger's. */
-export async function tapAt(cdp: CDPSession, x: number, y: number): Promise<void> {
+/** A tap at one point: down and up again, at once or after `holdMs` down. */
+export async function tapAt(cdp: CDPSession, x: number, y: number, holdMs = 0): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  if (holdMs > 0) await wait(holdMs);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 /** Sets up a promise of the ms from the next touchend to just after the frame that shows the answer. */
 const answerProbe = (answered: string): string => `window.tapAnswer = new Promise((resolve) => {
   let liftedAt = 0;
-  addEventListener("touchend", (event) => { if (liftedAt === 0) liftedAt = event.timeStamp; }, { capture: true });
+  addEventListener("touchend", (event) => { if (liftedAt === 0) liftedAt = window.tapLiftedAt = event.timeStamp; }, { capture: true });
   const frame = () => {
     if (liftedAt > 0 && (${answered})) {
       const channel = new MessageChannel();
@@ -62,7 +63,7 @@ const answerProbe = (answered: string): string => `window.tapAnswer = new Promis
 
 /**
  * Taps at one point and gives the ms from the finger lifting to just after the frame painted with
- * the answer: the page notes the answer in the first animation frame that holds it (`answered`,
+ * the answer (the page keeps the lift's time in `tapLiftedAt`): the page notes the answer in the first animation frame that holds it (`answered`,
  * a script expression true from then on) and reads the clock right after that frame was painted.
  */
 export async function timeTap(
@@ -71,9 +72,10 @@ export async function timeTap(
   at: { readonly x: number; readonly y: number },
   answered: string,
   timeoutMs: number,
+  holdMs = 0,
 ): Promise<number> {
   await page.evaluate(answerProbe(answered));
-  await tapAt(cdp, at.x, at.y);
+  await tapAt(cdp, at.x, at.y, holdMs);
   return page.evaluate<number>(
     `Promise.race([window.tapAnswer, new Promise((_, reject) => setTimeout(() => reject(new Error("no answer")), ${timeoutMs}))])`,
   );

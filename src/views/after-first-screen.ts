@@ -27,6 +27,7 @@ import { watchWindow } from "./window-watch.ts";
  * connection, and nothing of it waits for a fetch of another part.
  */
 export { deviceCopies } from "../common/services/device-copies.ts";
+export { piTap } from "../pi/tap.ts";
 export { ListErrorMark } from "./list/ListErrorMark.tsx";
 export { bindListRegion } from "./list/list-region.ts";
 export { OfflineNotice } from "./OfflineNotice.tsx";

@@ -1,7 +1,34 @@
+import type { Unsubscribe } from "../lib/emitter.ts";
+
 /**
  * The two chunks the first screen asks for, each named in one place: the code that follows the
  * first screen at once (after-first-screen.ts), and the readers' code, with the first reader or
  * fetched ahead once a listing is painted (reader/index.ts).
  */
-export const loadAfterFirstScreen = () => import("./after-first-screen.ts");
+type AfterFirstScreen = typeof import("./after-first-screen.ts");
+
+let arrived: AfterFirstScreen | undefined;
+const waiting = new Set<(module: AfterFirstScreen) => void>();
+
+export const loadAfterFirstScreen = () =>
+  import("./after-first-screen.ts").then((module) => {
+    arrived = module;
+    for (const use of waiting) use(module);
+    waiting.clear();
+    return module;
+  });
+
+/**
+ * Hands the code after the first screen to `use` once it is here, without asking for it: the
+ * first screen's own parts that can do better with it (the kit's taps) upgrade when it comes.
+ */
+export function onceAfterFirstScreen(use: (module: AfterFirstScreen) => void): Unsubscribe {
+  if (arrived) {
+    use(arrived);
+    return () => {};
+  }
+  waiting.add(use);
+  return () => waiting.delete(use);
+}
+
 export const loadReaders = () => import("./reader/index.ts");
