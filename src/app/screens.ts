@@ -22,6 +22,8 @@ export interface ScreenEnv {
    * module that brings their screens together with their views.
    */
   readonly loadReaders: () => Promise<ReaderCode>;
+  /** The readers' code if it has been loaded, at once. */
+  readonly readersHere: () => ReaderCode | undefined;
   /** The page's address, which the requests sent ahead are told apart by. */
   readonly pageUrl: string;
 }
@@ -41,11 +43,20 @@ export interface ReaderCode {
 export function screenFactory(env: ScreenEnv) {
   /** Built with the readers' code, and shared by every reader. */
   let articles: ArticlesAhead | undefined;
-  const readers = () =>
-    env.loadReaders().then((code) => {
-      articles ??= code.articlesAhead(env.services, env.clock, env.pageUrl);
-      return { code, articles };
-    });
+  const withCode = (code: ReaderCode) => {
+    articles ??= code.articlesAhead(env.services, env.clock, env.pageUrl);
+    return { code, articles };
+  };
+  const readers = () => env.loadReaders().then(withCode);
+  const lookAhead = (target: string | undefined) => {
+    const here = env.readersHere();
+    if (here) withCode(here).articles.look(target);
+    else
+      readers().then(
+        (loaded) => loaded.articles.look(target),
+        () => {},
+      );
+  };
   return (app: App, values: RouteValues): ScreenMaker => {
     const { resources, user, cache, copies } = env.services;
     switch (values.view) {
@@ -67,12 +78,7 @@ export function screenFactory(env: ScreenEnv) {
           layoutChanges: app.viewport.changes,
           // The readers' code is fetched ahead once the listing shows; a finger resting on an
           // entry before that waits for it.
-          lookAhead: (target) => {
-            readers().then(
-              (loaded) => loaded.articles.look(target),
-              () => {},
-            );
-          },
+          lookAhead,
         });
       case "vurav":
       case "yazar":

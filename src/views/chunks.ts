@@ -31,4 +31,17 @@ export function onceAfterFirstScreen(use: (module: AfterFirstScreen) => void): U
   return () => waiting.delete(use);
 }
 
-export const loadReaders = () => import("./reader/index.ts");
+type Readers = typeof import("./reader/index.ts");
+let readers: Readers | undefined;
+
+export const loadReaders = () =>
+  import("./reader/index.ts").then((module) => {
+    readers = module;
+    return module;
+  });
+
+/**
+ * The readers' code once it is here. A browser may hold back the task that settles an import
+ * while a touch has just begun, and the request a resting finger sends cannot wait for it.
+ */
+export const readersHere = (): Readers | undefined => readers;

@@ -7,7 +7,7 @@ import { createPagedScroll } from "../../pager/paged-scroll.ts";
 import { piTap, type RunOperation } from "../../pi/index.ts";
 import { TEXTS } from "../../texts/index.ts";
 import { elementOf, itemOf } from "./entry-item.ts";
-import { bindLookAhead } from "./look-ahead.ts";
+import { afterFrames, bindLookAhead } from "./look-ahead.ts";
 import { focusFirstEntry, neighbourOf, turnOf } from "./page-turn.ts";
 import { WheelGate } from "./wheel-gate.ts";
 // The styles of what the scroller writes come with its code: none of them is needed to paint the
@@ -66,7 +66,10 @@ export function bindListRegion(
       ctrl.changes.run,
     ),
   );
-  store.add(bindLookAhead(region, (item) => ctrl.lookAhead(item), clock));
+  if (win) {
+    const frames = afterFrames(win);
+    store.add(bindLookAhead(region, (item) => ctrl.lookAhead(item), { clock, frames }));
+  }
   // Entries are links for screen readers; the tap opens them, so the browser must not, even
   // for the click that ends a drag, which the tap binding drops.
   // A page's control turns the page and takes the focus to the first entry it brings.

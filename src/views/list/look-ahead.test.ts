@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { TappedItem } from "../../app/list/list-stage.ts";
 import { FakeClock } from "../../lib/clock.fake.ts";
 import { TARGET_ATTR } from "./ListItems.tsx";
-import { bindLookAhead, HOVER_REST_MS, TOUCH_REST_MS } from "./look-ahead.ts";
+import { bindLookAhead, HOVER_REST_MS, PRESS_REST_FRAMES } from "./look-ahead.ts";
 
 /**
  * Covers when a listing sends an entry's article ahead of the tap: a press that comes to rest on
@@ -15,16 +15,40 @@ const OTHER = "/vurav/2/gundem";
 let region: HTMLElement;
 let clock: FakeClock;
 let looks: (string | undefined)[];
+/** The frames waited for, each with the frames still to come. */
+let framesDue: { left: number; callback: () => void }[];
+
+/** Lets `count` frames pass. */
+function frames(count: number): void {
+  for (let frame = 0; frame < count; frame++) {
+    const due = framesDue;
+    framesDue = [];
+    for (const wait of due) {
+      if (wait.left > 1) framesDue.push({ ...wait, left: wait.left - 1 });
+      else wait.callback();
+    }
+  }
+}
 
 beforeEach(() => {
   document.body.innerHTML = `<div id="pages"><a ${TARGET_ATTR}="${ENTRY}"><span id="one">bir</span></a><a id="two" ${TARGET_ATTR}="${OTHER}">iki</a></div>`;
   region = document.getElementById("pages")!;
   clock = new FakeClock();
   looks = [];
+  framesDue = [];
   bindLookAhead(
     region,
     (item: TappedItem | undefined) => looks.push(item && (item.target ?? item.parent?.target)),
-    clock,
+    {
+      clock,
+      frames: (left, callback) => {
+        const wait = { left, callback };
+        framesDue.push(wait);
+        return () => {
+          framesDue = framesDue.filter((one) => one !== wait);
+        };
+      },
+    },
   );
 });
 
@@ -51,9 +75,9 @@ function pointer(
 describe.each(["touch", "pen"])("a %s press on an entry", (kind) => {
   it("sends its article once it has rested, and leaves it to the tap that follows", () => {
     pointer("pointerdown", "one", kind);
-    clock.advance(TOUCH_REST_MS - 1);
+    frames(PRESS_REST_FRAMES - 1);
     expect(looks).toEqual([]);
-    clock.advance(1);
+    frames(1);
     pointer("pointerup", "one", kind);
     expect(looks).toEqual([ENTRY]);
   });
@@ -61,7 +85,7 @@ describe.each(["touch", "pen"])("a %s press on an entry", (kind) => {
   it("sends nothing for a tap too quick to rest", () => {
     pointer("pointerdown", "one", kind);
     pointer("pointerup", "one", kind);
-    clock.advance(TOUCH_REST_MS);
+    frames(PRESS_REST_FRAMES);
     expect(looks).toEqual([]);
   });
 
@@ -70,19 +94,19 @@ describe.each(["touch", "pen"])("a %s press on an entry", (kind) => {
     ["is cancelled", () => pointer("pointercancel", "one", kind)],
   ])("drops what it sent when it %s, and sends nothing when that came first", (_, end) => {
     pointer("pointerdown", "one", kind);
-    clock.advance(TOUCH_REST_MS);
+    frames(PRESS_REST_FRAMES);
     end();
     expect(looks).toEqual([ENTRY, undefined]);
     looks = [];
     pointer("pointerdown", "one", kind);
     end();
-    clock.advance(TOUCH_REST_MS);
+    frames(PRESS_REST_FRAMES);
     expect(looks).toEqual([]);
   });
 
   it("keeps what it sent through a small wobble within the tap's slop", () => {
     pointer("pointerdown", "one", kind);
-    clock.advance(TOUCH_REST_MS);
+    frames(PRESS_REST_FRAMES);
     pointer("pointermove", "one", kind, [12, 13]);
     expect(looks).toEqual([ENTRY]);
   });

@@ -7,13 +7,29 @@ import { PressPath } from "../../pi/press-path.ts";
 import { elementOf, itemOf } from "./entry-item.ts";
 
 /**
- * A press still within the tap's slop this long has come to rest on its entry, in ms. A flick
- * leaves the slop sooner, so the pages' drags send nothing; a tap lasts longer, so its
- * article's request leaves before the finger lifts.
+ * A press still within the tap's slop this many frames after it began (some 35 to 50 ms) has
+ * come to rest on its entry. A flick leaves the slop sooner, so the pages' drags send nothing;
+ * a tap lasts longer, so its article's request leaves before the finger lifts. Frames, not a
+ * timer: a browser may hold its timers back while a touch has just begun, to see whether it
+ * scrolls, by as long as a whole tap.
  */
-export const TOUCH_REST_MS = 40;
+export const PRESS_REST_FRAMES = 3;
 /** The mouse over one entry this long rests on it, in ms; passing over entries sends nothing. */
 export const HOVER_REST_MS = 120;
+
+/** Calls back after `count` animation frames; the result drops the call. */
+export type AfterFrames = (count: number, callback: () => void) => Unsubscribe;
+
+export function afterFrames(win: Window): AfterFrames {
+  return (count, callback) => {
+    let handle = 0;
+    const frame = (left: number) => {
+      handle = win.requestAnimationFrame(() => (left > 1 ? frame(left - 1) : callback()));
+    };
+    frame(count);
+    return () => win.cancelAnimationFrame(handle);
+  };
+}
 
 /**
  * Sends the article of the entry a press or the mouse comes to rest on ahead of the tap
@@ -23,19 +39,22 @@ export const HOVER_REST_MS = 120;
 export function bindLookAhead(
   region: HTMLElement,
   look: (item: TappedItem | undefined) => void,
-  clock: Clock,
+  env: { readonly clock: Clock; readonly frames: AfterFrames },
 ): Unsubscribe {
+  const { clock, frames } = env;
   const store = new Disposables(clock);
   const path = new PressPath();
   let resting: Unsubscribe = () => {};
   let sent = false;
-  const restOn = (target: EventTarget | null, ms: number) => {
+  const restOn = (target: EventTarget | null, wait: (rested: () => void) => Unsubscribe) => {
     resting();
     const item = itemOf(elementOf(target), 1);
-    resting = store.setTimeout(() => {
-      sent = true;
-      look(item);
-    }, ms);
+    resting = store.add(
+      wait(() => {
+        sent = true;
+        look(item);
+      }),
+    );
   };
   const drop = () => {
     resting();
@@ -47,7 +66,7 @@ export function bindLookAhead(
     listenPresses(region, {
       start: (sample, event) => {
         path.begin(sample, clock.now());
-        restOn(event.target, TOUCH_REST_MS);
+        restOn(event.target, (rested) => frames(PRESS_REST_FRAMES, rested));
       },
       move: (sample, _event, enough) => {
         path.follow(sample);
@@ -60,7 +79,11 @@ export function bindLookAhead(
     }),
   );
   store.on(region, "pointerover", (event: PointerEvent) => {
-    if (event.pointerType === "mouse" && event.buttons === 0) restOn(event.target, HOVER_REST_MS);
+    if (event.pointerType !== "mouse" || event.buttons !== 0) return;
+    restOn(event.target, (rested) => {
+      const handle = clock.setTimeout(rested, HOVER_REST_MS);
+      return () => clock.clearTimeout(handle);
+    });
   });
   store.on(region, "pointerout", (event: PointerEvent) => {
     if (event.pointerType === "mouse") resting();
