@@ -2,7 +2,7 @@
  * What the reader's body costs the main thread, at 1x CPU: deciding how to show it, parsing and
  * cleaning it and putting it in place, then laying it out, for bodies at the limits of the
  * pass that decides (src/body/body-cost.ts), just past them, and of the hostile kinds
- * that pass sends to plain text. Each figure is the median of five runs on the body test page
+ * that pass sends to plain text. Each figure is the median of seven runs on the body test page
  * (the page the browser tests of the body use), under the reader's own styles. It is what the
  * limits were set from: a body within them must stay well inside the 200 ms a task may take,
  * together with the reading of its answer. `npx tsx bench/body-cost.ts`

@@ -2,21 +2,28 @@
  * Every benchmark in one run and one table: `npm run bench` (which builds first). The figures
  * come from Debian's Chromium in a 360 x 640 touch context against the demo content service on
  * loopback: the load and first-article figures on production builds behind a gzip front (built
- * by the run), the others on the build in dist/. Browser figures are medians of five runs, each
- * comparison measures both sides in the same job, and absolute times drift on a shared
- * machine: the ratios are what count.
+ * by the run), the others on the build in dist/. Browser figures are medians of seven runs, each
+ * comparison measures both sides in turns in the same job, and absolute times drift on a shared
+ * machine: the ratios are what count. The costs measured at growing sizes follow the table as
+ * small tables of their own, and are drawn in bench/plots/growth.svg.
  */
 import { article } from "./article.ts";
+import { bodySize } from "./body-size.ts";
 import { drag } from "./drag.ts";
-import { runFigures } from "./lib/bench.ts";
+import { GROWTH_PLOT, runFigures } from "./lib/bench.ts";
+import { listingSize } from "./listing-size.ts";
 import { load } from "./load.ts";
 import { memory } from "./memory.ts";
 import { size } from "./size.ts";
+import { startupStore } from "./startup-store.ts";
 import { taps } from "./taps.ts";
 import { turn } from "./turn.ts";
 
 const started = performance.now();
-const rows = await runFigures([size, load, article, drag, turn, taps, memory]);
+const rows = await runFigures(
+  [size, load, startupStore, listingSize, article, bodySize, drag, turn, taps, memory],
+  GROWTH_PLOT,
+);
 const missed = rows.filter((row) => row.held === false).length;
 console.log(
   `\n${missed === 0 ? "every goal held" : `${missed} goal(s) missed`} (${((performance.now() - started) / 1000).toFixed(0)} s)`,

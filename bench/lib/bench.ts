@@ -2,8 +2,13 @@ import { pathToFileURL } from "node:url";
 import type { Browser } from "@playwright/test";
 import { type Deployment, type DeploymentName, openDeployment } from "./deployments.ts";
 import { chromiumVersion, cpuModel, launch, type Served, serveBuild } from "./env.ts";
+import { writeGrowthSvg } from "./plot.ts";
 import { type ReferencePages, writeReferencePages } from "./reference-pages.ts";
+import { formatSeries, type Series } from "./series.ts";
 import { formatTable, type Row } from "./table.ts";
+
+/** Where the run draws its growth series; the README points to it. */
+export const GROWTH_PLOT = new URL("../plots/growth.svg", import.meta.url).pathname;
 
 /**
  * What the figure scripts run against: the build in dist/ on the demo server with the reference
@@ -13,6 +18,9 @@ export interface Bench extends ReferencePages {
   readonly served: Served;
   readonly browser: Browser;
   deployment(name: DeploymentName): Promise<Deployment>;
+  /** Adds a series measured at growing sizes, printed after the table and plotted. */
+  addSeries(series: Series): void;
+  readonly series: readonly Series[];
 }
 
 export type Figure = (bench: Bench) => Promise<Row[]>;
@@ -29,10 +37,13 @@ export async function openBench(): Promise<OpenBench> {
     browser = open;
     const pages = await writeReferencePages(open, served.url, served.dir);
     const deployments = new Map<DeploymentName, Promise<Deployment>>();
+    const series: Series[] = [];
     return {
       served,
       browser: open,
       ...pages,
+      series,
+      addSeries: (one) => void series.push(one),
       deployment(name) {
         let deployed = deployments.get(name);
         if (!deployed) {
@@ -63,8 +74,8 @@ export function header(): string {
   return `CPU: ${cpuModel()}\nBrowser: ${chromiumVersion()}`;
 }
 
-/** Runs the figures in order and prints the one table. */
-export async function runFigures(figures: readonly Figure[]): Promise<Row[]> {
+/** Runs the figures in order and prints the one table; the whole run also draws the plot. */
+export async function runFigures(figures: readonly Figure[], plot?: string): Promise<Row[]> {
   const bench = await openBench();
   const rows: Row[] = [];
   try {
@@ -73,6 +84,13 @@ export async function runFigures(figures: readonly Figure[]): Promise<Row[]> {
     await bench.close();
   }
   console.log(`${header()}\n\n${formatTable(rows)}`);
+  if (bench.series.length > 0) {
+    for (const one of bench.series) console.log(`\n${formatSeries(one)}`);
+    if (plot) {
+      writeGrowthSvg(plot, bench.series);
+      console.log(`\n(plotted in ${plot})`);
+    }
+  }
   return rows;
 }
 

@@ -27,8 +27,8 @@ export const CPU_SLOWDOWN = 4;
 export const LATENCY_MS = 150;
 export const DOWN_BYTES_PER_S = (1.6 * 1024 * 1024) / 8;
 export const UP_BYTES_PER_S = (750 * 1024) / 8;
-/** Every browser figure is the median of this many runs. */
-export const RUNS = 5;
+/** Every browser figure is the median of this many runs, taken in turns where it compares. */
+export const RUNS = 7;
 export const PHONE = { width: 360, height: 640 } as const;
 
 export interface Served {

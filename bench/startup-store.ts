@@ -1,0 +1,101 @@
+/**
+ * Start-up as the kept store grows: the first entry painted on a first visit (cache off, the
+ * load figure's throttling, the app as deployed on one origin) with the device's store of kept
+ * copies empty, and holding 1,000 kept articles, as the app's store writes them. Nothing of the
+ * store is read before the first paint, so both must paint within each other's noise. The
+ * store is written from a page of the app's origin that runs none of the app's code, so no
+ * worker is in place when the visit is timed. `npx tsx bench/startup-store.ts` after a build.
+ */
+import type { BrowserContext } from "@playwright/test";
+import { type Bench, type Figure, isMain, runFigures } from "./lib/bench.ts";
+import { coldVisit } from "./lib/cold-visit.ts";
+import { phoneContext, RUNS } from "./lib/env.ts";
+import { PAINT_PROBE } from "./lib/paint.ts";
+import { type Series, withinNoise, withSpread } from "./lib/series.ts";
+import type { Row } from "./lib/table.ts";
+
+export const KEPT_ARTICLES = 1000;
+/** About the length of a demo article's body, in characters. */
+const BODY_CHARS = 3000;
+
+/**
+ * Writes `count` kept articles and their index into the page's store, as the app's kept copies
+ * keep them (src/common/services/kept-copies.ts: "article:" keys, the "articles" index), in
+ * idb-keyval's database layout (one object store, keys out of line).
+ */
+const SEED = (count: number, bodyChars: number) => `new Promise((done, fail) => {
+  const open = indexedDB.open("zelvi-copies");
+  open.onupgradeneeded = () => open.result.createObjectStore("copies");
+  open.onerror = () => fail(open.error);
+  open.onsuccess = () => {
+    const db = open.result;
+    const tx = db.transaction("copies", "readwrite");
+    const store = tx.objectStore("copies");
+    const now = Math.floor(Date.now() / 1000);
+    const index = [];
+    const body = "<p>" + "Kıyı şeridinde yeni yürüyüş yolu. ".repeat(Math.ceil(${bodyChars} / 34)).slice(0, ${bodyChars}) + "</p>";
+    for (let i = 0; i < ${count}; i++) {
+      const key = "article:vurav/" + (100000 + i);
+      const keptS = now - ${count} + i;
+      index.push({ key, keptS });
+      store.put({ keptS, value: { title: "Haber " + i, spot: "", date: "14.03.2025 11:59", reporter: "Deniz Karaca", content: body, photo: "", url: "/haber/" + i } }, key);
+    }
+    store.put(index, "articles");
+    tx.oncomplete = () => { db.close(); done(index.length); };
+    tx.onerror = () => fail(tx.error);
+  };
+})`;
+
+async function seeded(context: BrowserContext, origin: string, count: number): Promise<void> {
+  if (count === 0) return;
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}favicon.svg`);
+    await page.evaluate(SEED(count, BODY_CHARS));
+  } finally {
+    await page.close();
+  }
+}
+
+async function startUp(bench: Bench, appUrl: string, count: number): Promise<number> {
+  const context = await phoneContext(bench.browser);
+  try {
+    await context.addInitScript(PAINT_PROBE);
+    await seeded(context, appUrl, count);
+    return (await coldVisit(context, `${appUrl}#/list/gundem`)).paint;
+  } finally {
+    await context.close();
+  }
+}
+
+export const startupStore: Figure = async (bench) => {
+  const { appUrl } = await bench.deployment("one origin");
+  const empty: number[] = [];
+  const full: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    empty.push(await startUp(bench, appUrl, 0));
+    full.push(await startUp(bench, appUrl, KEPT_ARTICLES));
+  }
+  const label = `${KEPT_ARTICLES.toLocaleString("en")} kept articles`;
+  const series: Series = {
+    title: "start-up by the kept store",
+    size: "kept store",
+    figure: "first entry painted, cold",
+    points: [
+      { size: "empty", runs: empty },
+      { size: label, runs: full },
+    ],
+  };
+  bench.addSeries(series);
+  const row: Row = {
+    figure: `start-up, cold: first entry painted with ${label}`,
+    zelvi: withSpread(full),
+    reference: `${withSpread(empty)} with the store empty`,
+    ratio: "",
+    goal: "within the noise",
+    held: withinNoise(full, empty),
+  };
+  return [row];
+};
+
+if (isMain(import.meta.url)) await runFigures([startupStore]);
