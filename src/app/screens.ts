@@ -6,7 +6,7 @@ import type { ContentSite } from "./config.ts";
 import { ListCtrl } from "./list/list-ctrl.ts";
 import type { ArticlesAhead } from "./reader/articles-ahead.ts";
 import type { ReaderRoute } from "./reader/reader-screen.ts";
-import type { RouteValues } from "./routes.ts";
+import type { FeatureName, RouteValues } from "./routes.ts";
 import type { Screen, ScreenMaker } from "./screen-host.ts";
 import type { Services } from "./services.ts";
 
@@ -26,6 +26,13 @@ export interface ScreenEnv {
   readonly readersHere: () => ReaderCode | undefined;
   /** The page's address, which the requests sent ahead are told apart by. */
   readonly pageUrl: string;
+  /** The code of a screen beyond the listings and readers, loaded when it is first shown. */
+  readonly loadFeature: (name: FeatureName) => Promise<FeatureCode>;
+}
+
+/** What a feature's code brings to the screen factory: the maker of its screen. */
+export interface FeatureCode {
+  readonly screen: (app: App, env: ScreenEnv, values: RouteValues) => Screen;
 }
 
 /** What the readers' code brings to the screen factory: their screens and the article clients. */
@@ -85,6 +92,10 @@ export function screenFactory(env: ScreenEnv) {
         return readers().then(
           (loaded) => () => loaded.code.readerScreen(app, env, values, loaded.articles.resources),
         );
+      case "library":
+      case "search":
+      case "settings":
+        return env.loadFeature(values.view).then((code) => () => code.screen(app, env, values));
     }
   };
 }

@@ -25,13 +25,13 @@ export function articlesAhead(services: Services, clock: Clock, pageUrl: string)
     resources: createArticleResources({ ...remote, fetch: requests.fetch }),
     look(target) {
       const route = target === undefined ? "default" : matchRoute(target);
-      if (typeof route !== "object" || route.values.view === "list") {
+      const values = typeof route === "object" ? route.values : undefined;
+      if (values?.view !== "vurav" && values?.view !== "yazar") {
         requests.drop();
         return;
       }
-      const { listId } = route.values;
-      const records = listId === false ? undefined : cache.records(listId);
-      requests.ahead(firstArticleAddress(route.values, records, remote.baseUrl));
+      const records = values.listId === false ? undefined : cache.records(values.listId);
+      requests.ahead(firstArticleAddress(values, records, remote.baseUrl));
     },
   };
 }
