@@ -105,8 +105,8 @@ export const IMAGES_ONLY = {
 /**
  * The worker of a browser build. It keeps the app's files, fonts and icons (precache), answers
  * every start of the app with the kept shell page, and keeps the images the reader shows, taken
- * from the network while there is one. The content service's answers pass it by: the app keeps
- * its own copies and decides when they serve. It takes control of the page at its first install,
+ * from the network while there is one. The content service's answers pass it by, never kept:
+ * the app keeps its own copies and decides when they serve. It takes control of the page at its first install,
  * so what is read on the first visit is kept too, but a new version waits until every window of
  * the app has closed, so no one's reading is cut short by it. On a start of a listing it also
  * sends that listing's request for the page it opens (scripts/worker-early-request.ts).
