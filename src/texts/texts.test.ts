@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TEXTS, type Texts } from "./index.ts";
+import { READER_TEXTS } from "./reader.ts";
+import { SIDE_MENU_TEXTS } from "./side-menu.ts";
 import { tr } from "./tr.ts";
 
 /**
@@ -21,17 +23,17 @@ describe("the texts the app shows", () => {
     ["the columns' menu label", (t) => t.sections.yazar.menuLabel, "yazarlar"],
     ["a lone column's title", (t) => t.columnTitle, "günün yazarları"],
     ["the app's name", (t) => t.name, "Zelvi"],
-    ["the tab at either end", (t) => t.reader.close, "kapat"],
-    ["the side menu's close mark", (t) => t.sideMenu.closeMark, "x"],
+    ["the tab at either end", () => READER_TEXTS.reader.close, "kapat"],
+    ["the side menu's close mark", () => SIDE_MENU_TEXTS.closeMark, "x"],
     [
       "the side menu's tagline",
-      (t) => t.sideMenu.taglineBefore + t.name + t.sideMenu.taglineAfter,
+      (t) => SIDE_MENU_TEXTS.taglineBefore + t.name + SIDE_MENU_TEXTS.taglineAfter,
       "güne Zelvi'dan bakın",
     ],
-    ["the text to Twitter", (t) => t.share.twitterSuffix, " @ravaduvedizidozad"],
-    ["the text to Facebook", (t) => t.share.facebookSuffix, " @darazidovu"],
-    ["the e-mail's subject", (t) => t.share.emailSubjectPrefix, "Zelvi Vurav: "],
-    ["the share sheet's text", (t) => t.share.sheetSuffix, " - Zelvi Vurav Portalı"],
+    ["the text to Twitter", () => READER_TEXTS.share.twitterSuffix, " @ravaduvedizidozad"],
+    ["the text to Facebook", () => READER_TEXTS.share.facebookSuffix, " @darazidovu"],
+    ["the e-mail's subject", () => READER_TEXTS.share.emailSubjectPrefix, "Zelvi Vurav: "],
+    ["the share sheet's text", () => READER_TEXTS.share.sheetSuffix, " - Zelvi Vurav Portalı"],
     ["the offline word", (t) => t.offline.word, "çevrimdışı"],
     ["a copy under a minute old", (t) => t.offline.justNow, "az önceki kopya"],
   ])("%s reads exactly as it must", (_, textOf, expected) => {
@@ -49,7 +51,11 @@ function leavesOf(value: object, path = ""): Leaf[] {
   );
 }
 
-describe.each([["tr", tr]])("the %s texts", (_, texts) => {
+describe.each<[string, object]>([
+  ["tr", tr],
+  ["tr readers'", READER_TEXTS],
+  ["tr side menu's", SIDE_MENU_TEXTS],
+])("the %s texts", (_, texts) => {
   const leaves = leavesOf(texts);
 
   it.each(leaves.filter(([, value]) => typeof value === "string"))("%s is not empty", (_, text) => {
@@ -67,8 +73,8 @@ describe.each([["tr", tr]])("the %s texts", (_, texts) => {
       expect(text.length).toBeGreaterThan(fill.length);
     },
   );
+});
 
-  it("is a locale the platform's formatters know", () => {
-    expect(Intl.NumberFormat.supportedLocalesOf([texts.locale])).toEqual([texts.locale]);
-  });
+it("names a locale the platform's formatters know", () => {
+  expect(Intl.NumberFormat.supportedLocalesOf([tr.locale])).toEqual([tr.locale]);
 });

@@ -37,38 +37,6 @@ export interface Texts {
     readonly actions: string;
   };
 
-  readonly sideMenu: {
-    readonly name: string;
-    /** The close button's mark, and its name for a screen reader. */
-    readonly closeMark: string;
-    readonly close: string;
-    /** The tagline around the logo word. */
-    readonly taglineBefore: string;
-    readonly taglineAfter: string;
-  };
-
-  /** The reader's action menu: its name, and each button's. */
-  readonly actionMenu: {
-    readonly name: string;
-    readonly twitter: string;
-    readonly facebook: string;
-    readonly email: string;
-    readonly sheet: string;
-    readonly larger: string;
-    readonly smaller: string;
-  };
-
-  readonly reader: {
-    /** The neighbour tab's text at either end of the neighbours, where moving on closes. */
-    readonly close: string;
-    /** That tab's name for a screen reader. */
-    readonly closeName: string;
-    readonly prevName: (title: string) => string;
-    readonly nextName: (title: string) => string;
-    /** The end mark's name for a screen reader. */
-    readonly endOfStory: string;
-  };
-
   readonly list: {
     /** Added to the name of an entry that was opened before. */
     readonly readNote: string;
@@ -77,18 +45,6 @@ export interface Texts {
     readonly previousPage: string;
     /** A page's name: its number among the listing's pages. */
     readonly pageOf: (page: number, pages: number) => string;
-  };
-
-  /** What goes with an article's title to each share target, and the notice of a copied link. */
-  readonly share: {
-    readonly twitterSuffix: string;
-    readonly facebookSuffix: string;
-    readonly emailSubjectPrefix: string;
-    readonly sheetSuffix: string;
-    readonly linkCopied: string;
-    /** The dialog that shows the link to copy by hand where it can be neither shared nor copied. */
-    readonly linkDialog: string;
-    readonly closeLink: string;
   };
 
   readonly offline: {

@@ -1,8 +1,8 @@
 import type { ListingRecord } from "../../common/resources/records.ts";
-import { TEXTS } from "../../texts/index.ts";
+import { READER_TEXTS } from "../../texts/reader.ts";
 
 /** The tab text at either end of the neighbours: moving on from there closes the reader. */
-export const CLOSE_TITLE = TEXTS.reader.close;
+export const CLOSE_TITLE = READER_TEXTS.reader.close;
 
 export interface NeighbourSet {
   /** The listing's records, shared with the cache; undefined when the reader has none. */

@@ -1,5 +1,5 @@
 import type { ArticleRecord, ListingRecord } from "../../common/resources/records.ts";
-import { TEXTS } from "../../texts/index.ts";
+import { READER_TEXTS } from "../../texts/reader.ts";
 
 /**
  * The record a reader shows: the listing entry it came from (the listing cache's own, into which
@@ -17,4 +17,4 @@ export function titleWithAuthor(record: Pick<ShownRecord, "title" | "author">): 
  * Closes every body, so the reader can tell where the article ends. The entity, not the
  * character, is what the service's own pages carry; the sanitizer turns it into "≈".
  */
-export const END_MARK = `<hr> <span class="end-of-story" role="img" aria-label="${TEXTS.reader.endOfStory}">&asymp;</span>`;
+export const END_MARK = `<hr> <span class="end-of-story" role="img" aria-label="${READER_TEXTS.reader.endOfStory}">&asymp;</span>`;

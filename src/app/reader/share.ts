@@ -1,7 +1,7 @@
 import type { Platform, ShareRequest } from "../../platform/platform.ts";
-import { TEXTS } from "../../texts/index.ts";
+import { READER_TEXTS } from "../../texts/reader.ts";
 
-const { twitterSuffix, facebookSuffix, emailSubjectPrefix, sheetSuffix } = TEXTS.share;
+const { twitterSuffix, facebookSuffix, emailSubjectPrefix, sheetSuffix } = READER_TEXTS.share;
 
 /**
  * The content site's short address of a node, which every share target understands, on the
@@ -42,7 +42,7 @@ export function shareArticle(
   link: string,
 ): void {
   void platform.share(shareRequest(to, title, link)).then((result) => {
-    if (result === "copied") shown.notify(TEXTS.share.linkCopied);
+    if (result === "copied") shown.notify(READER_TEXTS.share.linkCopied);
     else if (result === "none") shown.showLink(link);
   });
 }

@@ -1,16 +1,16 @@
 import type { TabSide, TabState } from "../../app/reader/neighbour-tabs.ts";
 import { CLOSE_TITLE } from "../../app/reader/neighbours.ts";
-import { TEXTS } from "../../texts/index.ts";
+import { READER_TEXTS } from "../../texts/reader.ts";
 
 const NAMES: Readonly<Record<TabSide, (title: string) => string>> = {
-  prev: TEXTS.reader.prevName,
-  next: TEXTS.reader.nextName,
+  prev: READER_TEXTS.reader.prevName,
+  next: READER_TEXTS.reader.nextName,
 };
 /** The tab's outer edge follows the drag; at rest the stylesheet keeps it just off screen. */
 const EDGE: Readonly<Record<TabSide, "left" | "right">> = { prev: "left", next: "right" };
 
 function labelOf(side: TabSide, title: string): string {
-  return title === CLOSE_TITLE ? TEXTS.reader.closeName : NAMES[side](title);
+  return title === CLOSE_TITLE ? READER_TEXTS.reader.closeName : NAMES[side](title);
 }
 
 export function NeighbourTab(props: {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { TEXTS } from "../../texts/index.ts";
+import { READER_TEXTS } from "../../texts/reader.ts";
 import { ACTION_MENU_ID } from "../shell/menu-ids.ts";
 import "./share-link-dialog.css";
 
@@ -48,7 +48,7 @@ export function ShareLinkDialog(props: { link: string; onClose: () => void }) {
       class="share-link"
       role="dialog"
       aria-modal="true"
-      aria-label={TEXTS.share.linkDialog}
+      aria-label={READER_TEXTS.share.linkDialog}
       ref={dialog}
       onKeyDown={onKeyDown}
     >
@@ -57,11 +57,11 @@ export function ShareLinkDialog(props: { link: string; onClose: () => void }) {
         ref={field}
         readOnly
         value={props.link}
-        aria-label={TEXTS.share.linkDialog}
+        aria-label={READER_TEXTS.share.linkDialog}
         onFocus={(event) => event.currentTarget.select()}
       />
       <button type="button" class="share-link-close" ref={close} onClick={props.onClose}>
-        {TEXTS.share.closeLink}
+        {READER_TEXTS.share.closeLink}
       </button>
     </div>
   );

@@ -5,7 +5,7 @@ import { type SimpleIcon, siFacebook, siX } from "simple-icons";
 import { chooseAction } from "../../app/action-choice.ts";
 import type { ActionRecord } from "../../app/app-events.ts";
 import type { AppShell } from "../../app/shell.ts";
-import { TEXTS } from "../../texts/index.ts";
+import { READER_TEXTS } from "../../texts/reader.ts";
 import { Icon } from "../icons.tsx";
 import { useChanges } from "../use-changes.ts";
 import { useTap } from "../use-tap.ts";
@@ -36,32 +36,32 @@ function BrandIcon({ icon, size = ICON_PX }: { icon: SimpleIcon; size?: number }
 
 const BUTTONS: readonly ActionButton[] = [
   {
-    label: TEXTS.actionMenu.twitter,
+    label: READER_TEXTS.actionMenu.twitter,
     icon: <BrandIcon icon={siX} size={22} />,
     action: { to: "twitter", type: "share" },
   },
   {
-    label: TEXTS.actionMenu.facebook,
+    label: READER_TEXTS.actionMenu.facebook,
     icon: <BrandIcon icon={siFacebook} />,
     action: { to: "facebook", type: "share" },
   },
   {
-    label: TEXTS.actionMenu.email,
+    label: READER_TEXTS.actionMenu.email,
     icon: <Icon icon={Send} size={ICON_PX} />,
     action: { to: "email", type: "share" },
   },
   {
-    label: TEXTS.actionMenu.sheet,
+    label: READER_TEXTS.actionMenu.sheet,
     icon: <Icon icon={Share2} size={ICON_PX} />,
     action: { to: "all", type: "share" },
   },
   {
-    label: TEXTS.actionMenu.larger,
+    label: READER_TEXTS.actionMenu.larger,
     icon: <Icon icon={Plus} size={ICON_PX} />,
     action: { increase: true, type: "font" },
   },
   {
-    label: TEXTS.actionMenu.smaller,
+    label: READER_TEXTS.actionMenu.smaller,
     icon: <Icon icon={Minus} size={ICON_PX} />,
     action: { increase: false, type: "font" },
   },
@@ -104,7 +104,7 @@ export function ActionMenu({ shell }: { shell: AppShell }) {
       id={ACTION_MENU_ID}
       ref={menu}
       class={open ? "action-menu open" : "action-menu"}
-      aria-label={TEXTS.actionMenu.name}
+      aria-label={READER_TEXTS.actionMenu.name}
       aria-hidden={!open}
     >
       {BUTTONS.map((button) => (

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "preact/hooks";
 import type { AppShell } from "../../app/shell.ts";
 import { TEXTS } from "../../texts/index.ts";
+import { SIDE_MENU_TEXTS } from "../../texts/side-menu.ts";
 import { useChanges } from "../use-changes.ts";
 import { useTap } from "../use-tap.ts";
 import { MenuHome } from "./MenuHome.tsx";
@@ -45,17 +46,17 @@ export function SideMenu({ shell, mountMenu }: { shell: AppShell; mountMenu: Mou
       hidden={!visible}
       role="dialog"
       aria-modal="true"
-      aria-label={TEXTS.sideMenu.name}
+      aria-label={SIDE_MENU_TEXTS.name}
     >
-      <button type="button" class="side-menu-close" aria-label={TEXTS.sideMenu.close} ref={close}>
-        {TEXTS.sideMenu.closeMark}
+      <button type="button" class="side-menu-close" aria-label={SIDE_MENU_TEXTS.close} ref={close}>
+        {SIDE_MENU_TEXTS.closeMark}
       </button>
       <div class="side-menu-sections" ref={host} />
       <MenuHome shell={shell} />
       <p class="side-menu-tagline">
-        {TEXTS.sideMenu.taglineBefore}
+        {SIDE_MENU_TEXTS.taglineBefore}
         <span class="side-menu-logo">{TEXTS.name}</span>
-        {TEXTS.sideMenu.taglineAfter}
+        {SIDE_MENU_TEXTS.taglineAfter}
       </p>
     </div>
   );
