@@ -60,7 +60,8 @@ const GOAL_WHOLE_APP_KB = 30;
 // screen and 1.5 KB to the whole app; the article sent ahead of a tap (the resting press's
 // binding, the request held for the reader, its address) and the first screen's buttons taking
 // the kit's tap only with the code after the first screen 0.9 KB to the whole app, 0.7 KB less on
-// the first screen. To set them again, change this line alone.
+// the first screen; the readers' and the side menu's words with their own code 0.4 KB less on the
+// first screen. To set them again, change this line alone.
 const BUDGET_KB = { firstScreen: 25.5, browser: 53.4, phone: 58.1 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
