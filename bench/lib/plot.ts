@@ -61,6 +61,7 @@ function panel(series: Series, x: number): string {
 export function growthSvg(all: readonly Series[]): string {
   const width = PANEL.width * all.length;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${PANEL.height}" viewBox="0 0 ${width} ${PANEL.height}" font-family="sans-serif" font-size="12">
+<title>Zelvi: costs as the app grows (median bars, middle half of the runs as lines)</title>
 <rect width="100%" height="100%" fill="#fff"/>
 ${all.map((series, index) => panel(series, index * PANEL.width)).join("\n")}
 </svg>
