@@ -13,6 +13,7 @@ import {
   TOUCH_ICON,
   WORKER_FILE,
 } from "./web-app.ts";
+import { WORKER_EARLY_REQUEST_FILE, workerEarlyRequestScript } from "./worker-early-request.ts";
 
 /**
  * Covers the installable web app as the builds ship it: icons of the sizes they claim, a browser
@@ -161,6 +162,12 @@ describe("the builds", () => {
       expect(precached.filter((url) => url?.includes("api"))).toEqual([]);
       expect(readFileSync(join(dir, "index.html"), "utf8")).toContain('rel="manifest"');
       expect(scripts(dir).some((code) => code.includes(`/${WORKER_FILE}`))).toBe(true);
+      // The first listing's request on a start, which the worker sends itself, comes with it.
+      expect(worker).toContain(`importScripts("${WORKER_EARLY_REQUEST_FILE}")`);
+      expect(readFileSync(join(dir, WORKER_EARLY_REQUEST_FILE), "utf8")).toBe(
+        workerEarlyRequestScript(""),
+      );
+      expect(precached).not.toContain(WORKER_EARLY_REQUEST_FILE);
     },
     BUILD_TIMEOUT_MS,
   );
@@ -170,6 +177,7 @@ describe("the builds", () => {
     () => {
       const dir = build(PHONE_MODE);
       expect(existsSync(join(dir, WORKER_FILE))).toBe(false);
+      expect(existsSync(join(dir, WORKER_EARLY_REQUEST_FILE))).toBe(false);
       expect(existsSync(join(dir, "manifest.webmanifest"))).toBe(false);
       expect(readFileSync(join(dir, "index.html"), "utf8")).not.toContain('rel="manifest"');
       expect(scripts(dir).some((code) => code.includes(WORKER_FILE))).toBe(false);
