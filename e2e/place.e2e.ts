@@ -39,6 +39,13 @@ const bodyEnd = (page: Page) => page.locator(".reader-body .end-of-story");
 const title = (page: Page) => page.locator(".reader-title");
 const notice = (page: Page) => page.getByRole("button", { name: "kaldığın yerden devam et" });
 
+/** Opens the reader's action menu and waits until it stands whole. */
+async function openActions(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "seçenekler" }).tap();
+  await expect(page.locator(".action-menu")).toHaveClass(/open/);
+  await expect(page.locator(".action-menu")).toHaveCSS("opacity", "1");
+}
+
 /** The paragraph at the top of the reader's region, and how far the region's top is into it. */
 function topParagraph(page: Page): Promise<{ at: number; into: number }> {
   return page.evaluate(() => {
@@ -171,7 +178,7 @@ test.describe("the address follows the article on screen", () => {
   });
 });
 
-test.describe("a turn keeps the paragraph", () => {
+test.describe("a turn and a text-size change keep the paragraph", () => {
   test("from 360 x 640 to 640 x 360 and back", async ({ page }) => {
     await serveLongArticles(page);
     await page.goto("/#/vurav/1040");
@@ -185,6 +192,20 @@ test.describe("a turn keeps the paragraph", () => {
       await expect.poll(async () => (await topParagraph(page)).at).toBe(14);
     }
     expect((await topParagraph(page)).into).toBeCloseTo(1 / 3, 1);
+  });
+
+  test("a larger text and a smaller one", async ({ page }) => {
+    await serveLongArticles(page);
+    await page.goto("/#/vurav/1040");
+    await expect(bodyEnd(page)).toBeAttached();
+    await scrollToParagraph(page, 14);
+    for (const action of ["yazıyı büyüt", "yazıyı büyüt", "yazıyı küçült"]) {
+      await openActions(page);
+      await page.getByRole("button", { name: action }).tap();
+      await expect(page.locator(".action-menu")).not.toHaveClass(/open/);
+      await expect.poll(async () => (await topParagraph(page)).at).toBe(14);
+    }
+    await expect(page.locator(".reader-body")).toHaveCSS("font-size", "13.2px");
   });
 });
 
@@ -204,13 +225,26 @@ test.describe("the place in an article", () => {
     // Reopened, the article starts at its top, as ever; the place is offered.
     await expect(notice(page)).toBeVisible();
     expect((await topParagraph(page)).at).toBe(-1);
-    await page.getByRole("button", { name: "seçenekler" }).tap();
+    await openActions(page);
     await page.getByRole("button", { name: "yazıyı büyüt" }).tap();
     await page.setViewportSize({ width: 640, height: 360 });
     await notice(page).tap();
     await expect(notice(page)).toHaveCount(0);
     await expect.poll(async () => (await topParagraph(page)).at).toBe(20);
     await page.screenshot({ path: testInfo.outputPath("taken.png") });
+  });
+
+  test("is kept while reading, and offered in the next run", async ({ page }) => {
+    await serveLongArticles(page);
+    await page.goto("/#/vurav/1040");
+    await expect(bodyEnd(page)).toBeAttached();
+    await scrollToParagraph(page, 9);
+    // The place is kept once the scrolling has stopped, before anything can take the page away.
+    await page.waitForTimeout(600);
+    await page.reload();
+    await expect(bodyEnd(page)).toBeAttached();
+    expect((await topParagraph(page)).at).toBe(-1);
+    await expect(notice(page)).toBeVisible();
   });
 
   test("goes away on the first scroll, and an article read to its end offers none", async ({

@@ -6,6 +6,19 @@ import { distanceTo, measurePlace, type ScreenEdges } from "./body-place.ts";
 
 /** A scroll this close to where the keeper put the body is its own, not the user's, in px. */
 const OWN_SCROLL_PX = 2;
+/**
+ * The place is kept once the scrolling has stopped this long: a page that goes away (a reload, a
+ * tab closed, a system that kills the app) may give its last writes no time to finish.
+ */
+export const SCROLL_SETTLE_MS = 400;
+
+/** What the keeper tells of the user's scrolling. */
+export interface ScrollWatch {
+  /** A scroll the keeper did not make. */
+  readonly userScrolled: () => void;
+  /** The scrolling stopped: the place is worth keeping. */
+  readonly settled: () => void;
+}
 
 export interface PlaceKeeper {
   /** Where the screen's top is in the body now. */
@@ -21,12 +34,12 @@ export interface PlaceKeeper {
  * Holds the paragraph at the screen's top in place while the body's layout changes under it: a
  * turn, a resize, a text-size change, a picture that arrives. Each scroll notes the place; each
  * change of the body's size (or the window's) brings the noted place back to the top. A scroll
- * the keeper did not make is the user's, and `userScrolled` hears of it.
+ * the keeper did not make is the user's, and the watch hears of it.
  */
 export function keepPlace(
   win: Window,
   body: HTMLElement,
-  userScrolled: () => void,
+  watch: ScrollWatch,
   clock: Clock = realClock,
 ): PlaceKeeper {
   const store = new Disposables(clock);
@@ -44,6 +57,7 @@ export function keepPlace(
   const position = () => (pageScrolls() || !region ? win.scrollY : region.scrollTop);
   let held: ReadingPlace | undefined;
   let ownPosition: number | undefined;
+  let settling: (() => void) | undefined;
 
   const apply = (place: ReadingPlace): void => {
     const distance = distanceTo(body, edges(), place);
@@ -57,7 +71,9 @@ export function keepPlace(
     const own = ownPosition !== undefined && Math.abs(now - ownPosition) <= OWN_SCROLL_PX;
     if (!own) {
       ownPosition = undefined;
-      userScrolled();
+      watch.userScrolled();
+      settling?.();
+      settling = store.setTimeout(watch.settled, SCROLL_SETTLE_MS);
     }
     const seen = measurePlace(body, edges());
     held = typeof seen === "object" ? seen : undefined;

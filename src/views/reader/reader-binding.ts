@@ -40,8 +40,15 @@ export function bindReader(
 ): () => void {
   const store = new Disposables(clock);
   const doc = win.document;
-  const keeper = keepPlace(win, elements.body, () => ctrl.placed.userScrolled(), clock);
+  const keeper = keepPlace(
+    win,
+    elements.body,
+    { userScrolled: () => ctrl.placed.userScrolled(), settled: () => ctrl.placed.keep() },
+    clock,
+  );
   store.add(() => keeper.dispose());
+  // A page that goes away keeps its place even where it is not hidden first.
+  store.on(win, "pagehide", () => ctrl.placed.keep());
   store.add(
     ctrl.attach({
       tabWidth: (side) => elements.tab(side)?.getBoundingClientRect().width ?? 0,
