@@ -57,12 +57,15 @@ const GOAL_WHOLE_APP_KB = 30;
 // hand, with the readers' code, 0.6 KB to the whole app; the answer that comes back online held
 // behind a kept copy until the user takes it 0.1 KB to the first screen and the whole app; the side
 // menu's row of the library, search and settings with their routes and chunks 0.3 KB to the first
-// screen and 1.5 KB to the whole app; the article sent ahead of a tap (the resting press's
-// binding, the request held for the reader, its address) and the first screen's buttons taking
-// the kit's tap only with the code after the first screen 0.9 KB to the whole app, 0.7 KB less on
-// the first screen; the readers' and the side menu's words with their own code 0.4 KB less on the
-// first screen. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 53.4, phone: 58.1 };
+// screen and 1.5 KB to the whole app; the reader's place (back to the listing's page and the
+// reader's paragraph, the address that follows a neighbour, the paragraph kept through a turn and a
+// text-size change, the kept places with their offer and the listing's progress lines) 0.7 KB to
+// the first screen and 2.7 KB to the whole app; the article sent ahead of a tap (the resting
+// press's binding, the request held for the reader, its address) and the first screen's buttons
+// taking the kit's tap only with the code after the first screen 0.9 KB to the whole app, 0.7 KB
+// less on the first screen; the readers' and the side menu's words with their own code 0.4 KB
+// less on the first screen. To set them again, change this line alone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 56.1, phone: 60.8 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

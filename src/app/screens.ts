@@ -1,4 +1,5 @@
 import type { ArticleResources } from "../common/resources/article-resources.ts";
+import type { ReadingPlace } from "../common/services/reading-place.ts";
 import type { Clock } from "../lib/clock.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { App } from "./app.ts";
@@ -42,6 +43,7 @@ export interface ReaderCode {
     env: ScreenEnv,
     route: ReaderRoute,
     resources: ArticleResources,
+    at: ReadingPlace | undefined,
   ) => Screen;
   readonly articlesAhead: (services: Services, clock: Clock, pageUrl: string) => ArticlesAhead;
 }
@@ -65,9 +67,10 @@ export function screenFactory(env: ScreenEnv) {
       );
   };
   return (app: App, values: RouteValues): ScreenMaker => {
-    const { resources, user, cache, copies } = env.services;
+    const { resources, user, cache, copies, places } = env.services;
     switch (values.view) {
-      case "list":
+      case "list": {
+        const returned = app.places.take();
         return new ListCtrl({
           section: values.id,
           resources,
@@ -86,12 +89,20 @@ export function screenFactory(env: ScreenEnv) {
           // The readers' code is fetched ahead once the listing shows; a finger resting on an
           // entry before that waits for it.
           lookAhead,
+          places,
+          ...(returned?.kind === "listing" ? { returnTo: returned } : {}),
         });
+      }
       case "vurav":
-      case "yazar":
+      case "yazar": {
+        // Taken now: by the time the readers' code is here, another route may be arriving.
+        const returned = app.places.take();
+        const at = returned?.kind === "article" ? returned.place : undefined;
         return readers().then(
-          (loaded) => () => loaded.code.readerScreen(app, env, values, loaded.articles.resources),
+          (loaded) => () =>
+            loaded.code.readerScreen(app, env, values, loaded.articles.resources, at),
         );
+      }
       case "library":
       case "search":
       case "settings":
