@@ -72,6 +72,19 @@ function featureTitle(values: RouteValues): string {
   return values.view === "search" ? TEXTS.home.search : TEXTS.home.settings;
 }
 
+/** A reader opened from one of the library's lists has that list's word where a section's id goes. */
+const LIBRARY_LIST_IDS: Readonly<Record<string, LibraryList>> = {
+  kaydedilenler: "saved",
+  gecmis: "history",
+};
+
+/** The library's list a reader's list id names, if it names one. */
+export function libraryListOf(listId: string | false): LibraryList | undefined {
+  return listId !== false && Object.hasOwn(LIBRARY_LIST_IDS, listId)
+    ? LIBRARY_LIST_IDS[listId]
+    : undefined;
+}
+
 export function matchRoute(path: string): RouteMatch {
   const parts = path.split("/");
   if (parts[0] !== "" || parts.slice(1).some((part) => !SEGMENT.test(part))) return "default";
@@ -92,6 +105,15 @@ export function matchRoute(path: string): RouteMatch {
     };
   }
   if (screen === "vurav") {
+    const list = second === undefined ? undefined : libraryListOf(second);
+    if (list && second !== undefined) {
+      return {
+        path,
+        title: TEXTS.home[list],
+        headerClass: "",
+        values: { view: "vurav", nodeId: first, listId: second },
+      };
+    }
     if (second === undefined) {
       return {
         path,

@@ -4,9 +4,10 @@ import type { Clock } from "../lib/clock.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { App } from "./app.ts";
 import type { ContentSite } from "./config.ts";
+import type { LibraryHome } from "./library/library-home.ts";
 import { ListCtrl } from "./list/list-ctrl.ts";
 import type { ReaderRoute } from "./reader/reader-screen.ts";
-import type { FeatureName, RouteValues } from "./routes.ts";
+import { type FeatureName, libraryListOf, type RouteValues } from "./routes.ts";
 import type { Screen, ScreenMaker } from "./screen-host.ts";
 import type { Services } from "./services.ts";
 
@@ -22,6 +23,11 @@ export interface ScreenEnv {
    * module that brings their screens together with their views.
    */
   readonly loadReaders: () => Promise<ReaderCode>;
+  /**
+   * The library of the process, its code and store opened at the first use: a save, a reader,
+   * the library's screen or search.
+   */
+  readonly openLibrary: () => Promise<LibraryHome>;
   /** The code of a screen beyond the listings and readers, loaded when it is first shown. */
   readonly loadFeature: (name: FeatureName) => Promise<FeatureCode>;
 }
@@ -38,6 +44,8 @@ export interface ReaderCode {
     env: ScreenEnv,
     route: ReaderRoute,
     resources: ArticleResources,
+    /** The library opened, when the reader's neighbours are one of its lists. */
+    library?: LibraryHome,
   ) => Screen;
   readonly createArticleResources: (deps: ResourceDeps) => ArticleResources;
 }
@@ -65,13 +73,22 @@ export function screenFactory(env: ScreenEnv) {
           pageBodyHeight: () => app.viewport.layout?.pageHeight ?? 0,
           pageBodyWidth: () => app.viewport.layout?.pageWidth ?? 0,
           layoutChanges: app.viewport.changes,
+          save: (entry) =>
+            env
+              .openLibrary()
+              .then((home) => home.saveEntry(entry, (text) => app.shell.notify(text))),
         });
       case "vurav":
-      case "yazar":
-        return env.loadReaders().then((readers) => () => {
+      case "yazar": {
+        // A reader of one of the library's lists takes its neighbours from it, read beforehand.
+        const library = libraryListOf(values.listId)
+          ? env.openLibrary().then((home) => home.library.ready.then(() => home))
+          : undefined;
+        return Promise.all([env.loadReaders(), library]).then(([readers, home]) => () => {
           articles ??= readers.createArticleResources(env.services.remote);
-          return readers.readerScreen(app, env, values, articles);
+          return readers.readerScreen(app, env, values, articles, home);
         });
+      }
       case "library":
       case "search":
       case "settings":

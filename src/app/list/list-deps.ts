@@ -26,6 +26,8 @@ export interface ListDeps {
   readonly pageBodyHeight: () => number;
   /** Its width in px: a wide window sets entries side by side. One column without it. */
   readonly pageBodyWidth?: () => number;
+  /** Saves an entry to the library without opening it (a long press); none without a library. */
+  readonly save?: (entry: ListingRecord) => void;
   /** Announces new layout sizes after a turn or a window resize. */
   readonly layoutChanges?: { subscribe(listener: () => void): Unsubscribe };
 }

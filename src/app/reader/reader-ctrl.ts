@@ -2,8 +2,10 @@ import type { ArticleRecord, ListingRecord } from "../../common/resources/record
 import { Disposables } from "../../lib/disposables.ts";
 import type { Movement } from "../../lib/drag-tracker.ts";
 import type { OsName } from "../../platform/platform.ts";
+import { saveNoticeText } from "../../texts/library.ts";
 import type { FontAction, ShareAction } from "../app-events.ts";
 import { Changes, type ScreenChanges } from "../changes.ts";
+import { entryOfShown, libraryLink } from "../library/library-entry.ts";
 import type { ShownCopy } from "../offline-copies.ts";
 import { pathOfHash } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
@@ -16,6 +18,7 @@ import { movedIndex, neighbourSet, pagerTitles } from "./neighbours.ts";
 import type { ArticleAnswer, ReaderDeps } from "./reader-deps.ts";
 import type { LinkTap, ReaderPort } from "./reader-port.ts";
 import { END_MARK, type ShownRecord } from "./reader-record.ts";
+import { ReaderSave, type SaveNotice } from "./reader-save.ts";
 import { articleLink, shareArticle } from "./share.ts";
 import { ViewWork } from "./view-work.ts";
 
@@ -57,6 +60,10 @@ export abstract class ReaderCtrl implements Screen {
   titlePx = 0;
   bodyPx = 0;
   readonly tabs = new NeighbourTabs();
+  /** The library's save action; undefined where the reader has no library. */
+  private readonly saving: ReaderSave | undefined;
+  /** The article shown, fetched or kept, which a save keeps whole. */
+  private article: ArticleRecord | undefined;
   /** True when `node` is the fetched article, which carries no node id of its own. */
   protected nodeFetched = false;
   protected readonly scope: Disposables;
@@ -90,9 +97,32 @@ export abstract class ReaderCtrl implements Screen {
     this.scope.add(
       deps.events.on("appOnline", () => this.run("online", () => this.askAgainBehindCopy())),
     );
+    if (deps.library) {
+      const changed = () => this.announcer.notify();
+      const tell = (notice: SaveNotice) => deps.notify(saveNoticeText(notice));
+      this.saving = new ReaderSave(this.scope, deps.library, changed, tell);
+    }
     this.setPagerTitles();
     this.loadContent();
     this.setFontSize();
+  }
+
+  /** Whether the shown article is saved; undefined while that is not known, or without a library. */
+  get saved(): boolean | undefined {
+    return this.saving?.savedState(this.link);
+  }
+
+  /** The action that saves the shown article with its body, or removes it from the saved. */
+  toggleSave(): void {
+    this.run("save", () => this.saving?.toggle(this.libraryEntry(), this.article));
+  }
+
+  private get link(): string {
+    return libraryLink(this.view, this.shownId());
+  }
+
+  private libraryEntry() {
+    return entryOfShown(this.view, this.shownId(), this.node, this.article);
   }
 
   /** The loader shows while this holds. */
@@ -171,6 +201,7 @@ export abstract class ReaderCtrl implements Screen {
     this.backOnline = false;
     this.held = undefined;
     this.node = undefined;
+    this.article = undefined;
     this.nodeFetched = false;
     this.content = undefined;
     this.body = undefined;
@@ -225,6 +256,7 @@ export abstract class ReaderCtrl implements Screen {
 
   contentReady(): void {
     this.deps.user.markAsRead(this.shownId());
+    this.saving?.read(this.libraryEntry(), this.article);
     this.viewWork.scheduleLinkPass();
     this.viewWork.bodySet();
   }
@@ -277,6 +309,9 @@ export abstract class ReaderCtrl implements Screen {
     this.backOnline = false;
     this.held = undefined;
     this.articleArrived(article);
+    this.article = article;
+    // Shown as the service gives it now, the article is what the library keeps of it from now on.
+    if (!copy) this.saving?.refresh(this.link, article);
     this.body = article.content;
     this.content = this.body + END_MARK;
     this.contentReady();

@@ -5,6 +5,7 @@ import type { Platform } from "../../platform/platform.ts";
 import type { AppEvents } from "../app-events.ts";
 import type { ContentSite } from "../config.ts";
 import type { ArticleCopies } from "../offline-copies.ts";
+import type { ReaderLibrary } from "./reader-save.ts";
 
 /** How one fetch of an article ended. */
 export type ArticleAnswer = Promise<Outcome<ArticleRecord>>;
@@ -52,4 +53,6 @@ export interface ReaderDeps {
   readonly platform: Platform;
   /** The content site: its host recognises the site's links, its origin builds share links. */
   readonly site: ContentSite;
+  /** The library, whose code comes after the reader's: it saves, and keeps the history. */
+  readonly library?: Promise<ReaderLibrary>;
 }

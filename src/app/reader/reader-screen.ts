@@ -1,6 +1,8 @@
 import type { ArticleResources } from "../../common/resources/article-resources.ts";
 import { userWrites } from "../../common/services/user-writes.ts";
 import type { App } from "../app.ts";
+import type { LibraryHome } from "../library/library-home.ts";
+import { libraryNeighbours, withLibraryCopies } from "../library/reader-sources.ts";
 import type { RouteValues } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
 import type { ScreenEnv } from "../screens.ts";
@@ -12,22 +14,26 @@ export type ReaderRoute = Extract<RouteValues, { readonly view: "vurav" | "yazar
 
 /**
  * A reader's screen for its route, the news reader or the column reader, wired to the app. It
- * comes with the readers' code, which the screen factory has loaded by then.
+ * comes with the readers' code, which the screen factory has loaded by then. The library's code
+ * follows: the reader's save action waits for it, and so does a kept article's look-up in it.
+ * A reader of one of the library's lists has it already, read, since its neighbours are that list.
  */
 export function readerScreen(
   app: App,
   env: ScreenEnv,
   route: ReaderRoute,
   resources: ArticleResources,
+  opened?: LibraryHome,
 ): Screen {
   const { user, cache, copies } = env.services;
+  const library = opened ? Promise.resolve(opened) : env.openLibrary();
   const deps: ReaderDeps = {
     nodeId: route.nodeId,
     listId: route.listId,
-    cache,
+    cache: opened ? libraryNeighbours(opened.library, route.view, cache) : cache,
     resources,
     user: userWrites(user),
-    copies,
+    copies: withLibraryCopies(copies, library),
     clock: env.clock,
     isOffline: () => app.shell.isOffline(),
     events: app.events,
@@ -37,6 +43,7 @@ export function readerScreen(
     navigate: (path) => app.router.go(path),
     platform: env.platform,
     site: env.site,
+    library: library.then((home) => home.library),
   };
   return route.view === "vurav" ? new VuravCtrl(deps) : new YazarCtrl(deps);
 }

@@ -2,11 +2,12 @@ import type { LibraryStore } from "../../platform/library-device.ts";
 import { keptArticleRecord, keptListingRecord } from "../resources/kept-records.ts";
 import type { ArticleRecord, ListingRecord } from "../resources/records.ts";
 import { isKeptDate } from "./kept-bounds.ts";
+import type { KeptCopy } from "./kept-copies.ts";
 
 /**
  * How the library lies in its store. Version 1: the two lists under their names, each an array
- * of listing entries with the time they were saved or read, newest first; each article's body
- * under "article:" and its link, once for both lists. A store of no version is the library
+ * of listing entries with the time they were saved or read, newest first; each article under
+ * "article:" and its link, once for both lists, with the time it was kept, as a kept copy is. A store of no version is the library
  * before its first use, or one a build without the library never wrote.
  */
 export const LIBRARY_FORMAT = 1;
@@ -49,9 +50,12 @@ export function listOf(value: unknown): LibraryEntry[] {
   return list;
 }
 
-/** A stored article, or undefined for none or one without a body. */
-export function articleOf(value: unknown): ArticleRecord | undefined {
-  return keptArticleRecord(value);
+/** A stored article and when it was kept, or undefined for none or one without a body. */
+export function articleOf(value: unknown): KeptCopy<ArticleRecord> | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const keptS: unknown = Reflect.get(value, "keptS");
+  const article = keptArticleRecord(Reflect.get(value, "value"));
+  return article && isKeptDate(keptS) ? { value: article, keptS } : undefined;
 }
 
 /** The stored entry: what a listing shows of it, never the read mark or photo a screen wrote. */

@@ -4,6 +4,7 @@ import { describeError, log } from "../../lib/log.ts";
 import type { LibraryDevice, LibraryStore } from "../../platform/library-device.ts";
 import type { ArticleRecord, ListingRecord } from "../resources/records.ts";
 import { articleImages } from "./article-images.ts";
+import type { KeptCopy } from "./kept-copies.ts";
 import {
   articleKey,
   articleOf,
@@ -89,7 +90,7 @@ export class Library {
       const link = entry.link;
       const next = withFirst(this.lists.saved, { entry: storedEntry(entry), atS: this.nowS() });
       try {
-        if (body) await store.set(articleKey(link), body);
+        if (body) await store.set(articleKey(link), this.kept(body));
         await store.set(LIST_KEYS.saved, next.list);
       } catch (error) {
         log(`library: saving ${link} refused (${describeError(error)})`);
@@ -123,7 +124,7 @@ export class Library {
         { entry: storedEntry(entry), atS: this.nowS() },
         HISTORY_MAX,
       );
-      if (article) await store.set(articleKey(entry.link), article);
+      if (article) await store.set(articleKey(entry.link), this.kept(article));
       await store.set(LIST_KEYS.history, next.list);
       this.change("history", next.list);
       const gone = next.dropped.map((item) => item.entry.link).filter((link) => !this.holds(link));
@@ -136,13 +137,18 @@ export class Library {
     const store = this.store;
     if (!store || !this.holds(link)) return;
     void this.write(async () => {
-      await store.set(articleKey(link), article);
+      await store.set(articleKey(link), this.kept(article));
       if (this.isSaved(link)) this.keepImages(article);
     }, undefined);
   }
 
   /** The kept body of an article in either list. */
   async article(link: string): Promise<ArticleRecord | undefined> {
+    return (await this.copy(link))?.value;
+  }
+
+  /** The article kept in either list, and when it was kept, as a kept copy comes. */
+  async copy(link: string): Promise<KeptCopy<ArticleRecord> | undefined> {
     await this.ready;
     if (!this.store || !this.holds(link)) return undefined;
     try {
@@ -153,7 +159,23 @@ export class Library {
     }
   }
 
-  /** A list's entries with their bodies, newest first, as search reads them. */
+  /** The link of the entry with this API path in either list (a column is fetched by it). */
+  linkOfPath(path: string): string | undefined {
+    const found = (list: readonly LibraryEntry[]) => list.find((item) => item.entry.path === path);
+    return (found(this.lists.saved) ?? found(this.lists.history))?.entry.link;
+  }
+
+  /** The saved articles with their bodies, newest first: what search reads of them. */
+  savedRecords(): Promise<LibraryRecord[]> {
+    return this.records("saved");
+  }
+
+  /** The articles read with their bodies where kept, newest first: what search reads of them. */
+  historyRecords(): Promise<LibraryRecord[]> {
+    return this.records("history");
+  }
+
+  /** A list's entries with their bodies, newest first. */
   async records(name: LibraryList): Promise<LibraryRecord[]> {
     await this.ready;
     const list = this.lists[name];
@@ -161,7 +183,7 @@ export class Library {
     const bodies = await this.store
       .getMany(list.map((item) => articleKey(item.entry.link)))
       .catch(() => []);
-    return list.map((item, at) => ({ ...item, article: articleOf(bodies[at]) }));
+    return list.map((item, at) => ({ ...item, article: articleOf(bodies[at])?.value }));
   }
 
   private holds(link: string): boolean {
@@ -247,12 +269,16 @@ export class Library {
     this.emitter.emit("change");
   }
 
+  private kept(article: ArticleRecord): KeptCopy<ArticleRecord> {
+    return { value: article, keptS: this.nowS() };
+  }
+
   private nowS(): number {
     return this.deps.clock.now() / 1000;
   }
 }
 
 function imagesOf(value: unknown): string[] {
-  const article = articleOf(value);
+  const article = articleOf(value)?.value;
   return article ? articleImages(article) : [];
 }

@@ -21,6 +21,7 @@ function bind() {
       return () => {};
     },
     goto: vi.fn(),
+    saveEntry: vi.fn(),
     turnPage: () => false,
     changes: {
       run: (name, operation) => {
