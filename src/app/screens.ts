@@ -7,7 +7,7 @@ import type { ContentSite } from "./config.ts";
 import type { LibraryHome } from "./library/library-home.ts";
 import { ListCtrl } from "./list/list-ctrl.ts";
 import type { ReaderRoute } from "./reader/reader-screen.ts";
-import { type FeatureName, libraryListOf, type RouteValues } from "./routes.ts";
+import type { FeatureName, RouteValues } from "./routes.ts";
 import type { Screen, ScreenMaker } from "./screen-host.ts";
 import type { Services } from "./services.ts";
 
@@ -39,14 +39,13 @@ export interface FeatureCode {
 
 /** What the readers' code brings to the screen factory: their screens and the article clients. */
 export interface ReaderCode {
-  readonly readerScreen: (
+  /** The maker of the route's reader, once what it starts with is here. */
+  readonly readerMaker: (
     app: App,
     env: ScreenEnv,
     route: ReaderRoute,
     resources: ArticleResources,
-    /** The library opened, when the reader's neighbours are one of its lists. */
-    library?: LibraryHome,
-  ) => Screen;
+  ) => Promise<() => Screen>;
   readonly createArticleResources: (deps: ResourceDeps) => ArticleResources;
 }
 
@@ -79,16 +78,11 @@ export function screenFactory(env: ScreenEnv) {
               .then((home) => home.saveEntry(entry, (text) => app.shell.notify(text))),
         });
       case "vurav":
-      case "yazar": {
-        // A reader of one of the library's lists takes its neighbours from it, read beforehand.
-        const library = libraryListOf(values.listId)
-          ? env.openLibrary().then((home) => home.library.ready.then(() => home))
-          : undefined;
-        return Promise.all([env.loadReaders(), library]).then(([readers, home]) => () => {
+      case "yazar":
+        return env.loadReaders().then((readers) => {
           articles ??= readers.createArticleResources(env.services.remote);
-          return readers.readerScreen(app, env, values, articles, home);
+          return readers.readerMaker(app, env, values, articles);
         });
-      }
       case "library":
       case "search":
       case "settings":

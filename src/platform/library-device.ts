@@ -59,28 +59,41 @@ function openStore(win: LibraryWindow): LibraryStore | undefined {
   };
 }
 
+/** The worker's cache of the images shown lately (scripts/web-app.ts names it for the worker). */
+const SHOWN_IMAGES_CACHE = "zelvi-images";
+
 /**
- * Images of another host come opaque, which a cache keeps as they are; the page cannot read
- * them, but the worker can hand them back to an image element.
+ * A picture the reader has shown is in the worker's cache of shown images already, which a
+ * saved copy takes from there: no second download, and none that the page's policy on
+ * connections would refuse for an image of another host. One not shown yet (an entry saved from
+ * a listing, an image further down the body) is fetched. Images of another host come opaque,
+ * which a cache keeps as they are; the page cannot read them, but the worker can hand them back
+ * to an image element.
  */
 function savedImages(win: LibraryWindow): SavedImages {
-  const open = () => {
+  const open = (name: string) => {
     if (!win.caches) return Promise.reject(new Error("this page has no cache storage"));
-    return win.caches.open(SAVED_IMAGES_CACHE);
+    return win.caches.open(name);
+  };
+  const answerFor = async (address: string): Promise<Response | undefined> => {
+    const shown = await open(SHOWN_IMAGES_CACHE).then((cache) => cache.match(address));
+    if (shown) return shown;
+    const answer = await win.fetch(address, { mode: "no-cors", credentials: "omit" });
+    return answer.type === "opaque" || answer.ok ? answer : undefined;
   };
   return {
     async keep(addresses) {
       if (addresses.length === 0) return;
-      const cache = await open();
+      const cache = await open(SAVED_IMAGES_CACHE);
       for (const address of addresses) {
         if (await cache.match(address)) continue;
-        const answer = await win.fetch(address, { mode: "no-cors", credentials: "omit" });
-        if (answer.type === "opaque" || answer.ok) await cache.put(address, answer);
+        const answer = await answerFor(address).catch(() => undefined);
+        if (answer) await cache.put(address, answer);
       }
     },
     async drop(addresses) {
       if (addresses.length === 0) return;
-      const cache = await open();
+      const cache = await open(SAVED_IMAGES_CACHE);
       for (const address of addresses) await cache.delete(address);
     },
   };

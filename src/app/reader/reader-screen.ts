@@ -3,7 +3,7 @@ import { userWrites } from "../../common/services/user-writes.ts";
 import type { App } from "../app.ts";
 import type { LibraryHome } from "../library/library-home.ts";
 import { libraryNeighbours, withLibraryCopies } from "../library/reader-sources.ts";
-import type { RouteValues } from "../routes.ts";
+import { libraryListOf, type RouteValues } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
 import type { ScreenEnv } from "../screens.ts";
 import { VuravCtrl } from "../vurav/vurav-ctrl.ts";
@@ -46,4 +46,24 @@ export function readerScreen(
     library: library.then((home) => home.library),
   };
   return route.view === "vurav" ? new VuravCtrl(deps) : new YazarCtrl(deps);
+}
+
+/**
+ * The reader of the route, made at once, but for one of the library's lists: its neighbours are
+ * that list, so the library's code and store are read first.
+ */
+export function readerMaker(
+  app: App,
+  env: ScreenEnv,
+  route: ReaderRoute,
+  resources: ArticleResources,
+): Promise<() => Screen> {
+  if (!libraryListOf(route.listId)) {
+    return Promise.resolve(() => readerScreen(app, env, route, resources));
+  }
+  return env
+    .openLibrary()
+    .then((home) =>
+      home.library.ready.then(() => () => readerScreen(app, env, route, resources, home)),
+    );
 }
