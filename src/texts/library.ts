@@ -28,9 +28,10 @@ export interface LibraryTexts {
   readonly emptyHistory: { readonly title: string; readonly text: string };
   /** Where the device keeps nothing (a private window): the library stays empty. */
   readonly unavailable: string;
-  /** The small line's word before the time an entry was saved or read. */
+  /** The small line's word for when an entry was saved or read, and their order. */
   readonly savedAt: string;
   readonly readAt: string;
+  readonly when: (age: string, what: string) => string;
   /** The top bar's way to search the library. */
   readonly search: string;
 }
@@ -63,10 +64,27 @@ export const LIBRARY_TEXTS: LibraryTexts = {
     "bu tarayıcı kitaplığı saklamıyor (gizli pencere?): kaydedilenler ve geçmiş boş kalır",
   savedAt: "kaydedildi",
   readAt: "okundu",
+  when: (age, what) => `${age} ${what}`,
   search: "ara",
 };
 
 /** The notice after the reader's save action. */
 export function saveNoticeText(notice: "saved" | "removed" | "quota" | "refused"): string {
   return LIBRARY_TEXTS[notice];
+}
+
+const MINUTE_S = 60;
+const HOUR_S = 60 * MINUTE_S;
+const DAY_S = 24 * HOUR_S;
+
+/**
+ * When an entry was saved or read, as the small line of the library's entries tells it: in the
+ * platform's Turkish words ("3 saat önce", "dün"), in the largest unit it holds a whole one of.
+ */
+export function libraryAgeText(ageS: number, locale = "tr"): string {
+  const words = new Intl.RelativeTimeFormat(locale, { numeric: "auto" });
+  if (ageS < MINUTE_S) return words.format(0, "second");
+  if (ageS < HOUR_S) return words.format(-Math.floor(ageS / MINUTE_S), "minute");
+  if (ageS < DAY_S) return words.format(-Math.floor(ageS / HOUR_S), "hour");
+  return words.format(-Math.floor(ageS / DAY_S), "day");
 }
