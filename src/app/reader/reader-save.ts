@@ -15,7 +15,7 @@ export type SaveNotice = Exclude<SaveOutcome, "saved"> | "saved" | "removed";
 /**
  * The reader's save action: whether the article shown is saved, and the one action that saves
  * and removes it. The library's code comes after the reader's, so the state is unknown until it
- * is here (the action waits for it), and follows the library from then on, a save from another
+ * is here (a tap waits for it), and follows the library from then on, a save from another
  * screen included.
  */
 export class ReaderSave {
@@ -51,24 +51,27 @@ export class ReaderSave {
     return library.isSaved(link);
   }
 
-  /** Saves or removes the article; a second tap while the first is being written waits for none. */
+  /**
+   * Saves or removes the article, once the library is here; a second tap while the first is
+   * being written does nothing more.
+   */
   toggle(entry: ListingRecord | undefined, article: ArticleRecord | undefined): void {
-    const library = this.library;
-    if (!library || !entry || this.pending) return;
+    if (!entry || this.pending) return;
     this.pending = true;
     const done = (notice: SaveNotice) => {
       this.pending = false;
       this.tell(notice);
       this.changed();
     };
-    if (library.isSaved(entry.link)) {
-      library.remove("saved", entry.link).then(
-        () => done("removed"),
-        () => done("refused"),
-      );
-    } else {
-      library.save(entry, article).then(done, () => done("refused"));
-    }
+    void this.loaded.then((library) => {
+      if (!library) done("refused");
+      else if (library.isSaved(entry.link)) {
+        library.remove("saved", entry.link).then(
+          () => done("removed"),
+          () => done("refused"),
+        );
+      } else library.save(entry, article).then(done, () => done("refused"));
+    });
   }
 
   /** An article read before the library's code came still goes into the history. */

@@ -23,7 +23,6 @@ function SaveButton({ reader, open }: { reader: ReaderCtrl; open: boolean }) {
       class={saved ? "action-button action-save is-saved" : "action-button action-save"}
       aria-label={LIBRARY_TEXTS.saveName}
       aria-pressed={saved === true}
-      disabled={saved === undefined}
       tabIndex={open ? 0 : -1}
       ref={tap}
     >
@@ -35,8 +34,8 @@ function SaveButton({ reader, open }: { reader: ReaderCtrl; open: boolean }) {
 
 /**
  * The left cell of the action menu's fourth row, under its six buttons: saves the article the
- * reader shows, or takes it out of the saved ones again. It waits (greyed) for the library's
- * code and store, which come after the reader's.
+ * reader shows, or takes it out of the saved ones again. Until the library's code and store
+ * are here (they come after the reader's) it shows "kaydet", and a tap waits for them.
  */
 export function SaveAction({ host, open }: { host: ScreenHost; open: boolean }) {
   useChanges(host.changes);
