@@ -121,6 +121,9 @@ test.describe("saving at a phone's size", () => {
         };
       });
     });
+    // Nor may the browser's own cache stand in for them.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.clearBrowserCache");
     // A fresh start without a connection: nothing of the article is left in the page's memory.
     await go(page, "/kaydedilenler");
     await context.setOffline(true);
