@@ -1,5 +1,6 @@
 import { FakeClock } from "../../lib/clock.fake.ts";
 import { type FakeLibraryDevice, fakeLibraryDevice } from "../../platform/library-device.fake.ts";
+import type { LibraryDevice } from "../../platform/library-device.ts";
 import type { ArticleRecord, ListingRecord } from "../resources/records.ts";
 import { Library } from "./library.ts";
 
@@ -31,6 +32,11 @@ export function article(n: number, body = `<p>gövde ${n}</p>`): ArticleRecord {
 }
 
 export function libraryFixture(device: FakeLibraryDevice = fakeLibraryDevice()) {
+  return { device, ...libraryOver(device) };
+}
+
+/** A library over any device, one without a store included. */
+export function libraryOver(device: LibraryDevice) {
   const clock = new FakeClock(T0_MS);
   const fetched: ListingRecord[] = [];
   const library = new Library({
@@ -42,7 +48,7 @@ export function libraryFixture(device: FakeLibraryDevice = fakeLibraryDevice()) 
     },
   });
   const links = (name: "saved" | "history") => library.list(name).map((item) => item.entry.link);
-  return { device, clock, library, fetched, links };
+  return { clock, library, fetched, links };
 }
 
 /** Every write the library queued has reached the store. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../../lib/log.ts";
 import { fakeLibraryDevice, fakeLibraryStore } from "../../platform/library-device.fake.ts";
-import { article, entry, libraryFixture, settled, T0_MS } from "./library.fixture.ts";
+import { article, entry, libraryFixture, libraryOver, settled, T0_MS } from "./library.fixture.ts";
 import { articleKey, FORMAT_KEY, LIBRARY_FORMAT } from "./library-format.ts";
 import { HISTORY_MAX } from "./library-lists.ts";
 
@@ -118,7 +118,7 @@ describe("a store that refuses to open", () => {
       },
     ],
   ])("with %s leaves the library empty and refusing, saying so in the log", async (_case, make) => {
-    const { library } = libraryFixture(make() as ReturnType<typeof fakeLibraryDevice>);
+    const { library } = libraryOver(make());
     await library.ready;
     expect(library.state).toBe("refused");
     expect(library.list("saved")).toEqual([]);
