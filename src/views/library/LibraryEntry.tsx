@@ -3,7 +3,7 @@ import type { LibraryCtrl } from "../../app/library/library-ctrl.ts";
 import type { LibraryPageEntry } from "../../app/library/library-pages.ts";
 import { LIBRARY_TEXTS, libraryAgeText } from "../../texts/library.ts";
 import { Icon } from "../icons.tsx";
-import { ColumnListItem, NewsListItem } from "../list/ListItems.tsx";
+import { Entry } from "../list/ListItems.tsx";
 import { useTap } from "../use-tap.ts";
 
 /**
@@ -25,10 +25,9 @@ export function LibraryEntry({
     libraryAgeText(nowS - item.atS),
     ctrl.list === "saved" ? LIBRARY_TEXTS.savedAt : LIBRARY_TEXTS.readAt,
   );
-  const column = record.link.startsWith("/yazar/");
-  const entry = column
-    ? { ...record, name: record.name ? `${record.name}, ${when}` : when }
-    : { ...record, changed: when };
+  // A column's line names its columnist, as the columns' listing does; a story's its category.
+  const about = record.category ?? record.name ?? record.author;
+  const meta = about ? `${when}, ${about}` : when;
   const remove = useTap<HTMLButtonElement>((event) => {
     event.preventDefault();
     event.stopPropagation();
@@ -36,11 +35,7 @@ export function LibraryEntry({
   }, ctrl.changes.run);
   return (
     <div class="library-item">
-      {column ? (
-        <ColumnListItem entry={entry} target={target} />
-      ) : (
-        <NewsListItem entry={entry} target={target} />
-      )}
+      <Entry entry={record} target={target} meta={meta} full={false} />
       <button
         type="button"
         class="library-remove"

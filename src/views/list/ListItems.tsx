@@ -22,7 +22,12 @@ export const TARGET_ATTR = "data-target";
  * for assistive technology. The blank between the two lines never shows, but keeps their words
  * apart for whatever reads the entry's text, so that its name holds exactly the words it shows.
  */
-function Entry({ target, entry, meta, full }: ListItemProps & { meta: string; full: boolean }) {
+export function Entry({
+  target,
+  entry,
+  meta,
+  full,
+}: ListItemProps & { meta: string; full: boolean }) {
   const title = entry.title ?? "";
   const read = entry.readBefore === true;
   const attrs = { [TARGET_ATTR]: target };

@@ -6,7 +6,7 @@ import { Icon } from "../icons.tsx";
 import { useChanges } from "../use-changes.ts";
 import { useTap } from "../use-tap.ts";
 
-const ICON_PX = 24;
+const ICON_PX = 22;
 
 /** The button itself, bound to the reader that shows; its name stays, its pressed state tells. */
 function SaveButton({ reader, open }: { reader: ReaderCtrl; open: boolean }) {
