@@ -52,20 +52,32 @@ describe("the entry a reader keeps of what it shows", () => {
 });
 
 describe("a library list's neighbours", () => {
-  it("are the list's entries in its order, those of the reader's kind; other ids are the cache's", async () => {
+  async function saved() {
     const { library } = libraryFixture();
-    for (const saved of [entry(1), entry(2, "yazar"), entry(3)])
-      await library.save(saved, article(1));
+    for (const one of [entry(1), entry(2, "yazar"), entry(3)]) await library.save(one, article(1));
     const cache = new ListingCache<ReturnType<typeof entry>>();
     cache.put("gundem", [entry(9)], 1);
-    const news = libraryNeighbours(library, "vurav", cache);
+    return { library, cache };
+  }
+
+  it("are the list's entries in its order, those of the reader's kind; other ids are the cache's", async () => {
+    const { library, cache } = await saved();
+    const news = libraryNeighbours(library, { view: "vurav", nodeId: "1" }, cache);
     expect(news.records("kaydedilenler")?.map((record) => record.link)).toEqual([
       "/vurav/3",
       "/vurav/1",
     ]);
-    expect(libraryNeighbours(library, "yazar", cache).records("kaydedilenler")?.length).toBe(1);
-    expect(news.records("gecmis")).toEqual([]);
+    const columns = libraryNeighbours(library, { view: "yazar", nodeId: "2" }, cache);
+    expect(columns.records("kaydedilenler")?.map((record) => record.link)).toEqual(["/yazar/2"]);
     expect(news.records("gundem")?.map((record) => record.link)).toEqual(["/vurav/9"]);
+  });
+
+  it.each([
+    ["an article taken out of the list since", "vurav", "7", "kaydedilenler"],
+    ["a list that holds none of the reader's kind", "vurav", "1", "gecmis"],
+  ] as const)("are none for %s", async (_case, view, nodeId, listId) => {
+    const { library, cache } = await saved();
+    expect(libraryNeighbours(library, { view, nodeId }, cache).records(listId)).toBeUndefined();
   });
 });
 

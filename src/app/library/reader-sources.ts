@@ -9,22 +9,25 @@ import { linkOfCopyKey } from "./library-entry.ts";
 /**
  * A reader's neighbours when it was opened from one of the library's lists: that list's entries
  * in its order, those its reader shows (a column list's reader moves among columns, a story's
- * among stories, as a listing's does). Any other list id is the listings' cache's.
+ * among stories, as a listing's does). An article no longer in the list (taken out since, and
+ * its address opened again) has none: the reader shows it alone rather than another one. Any
+ * other list id is the listings' cache's.
  */
 export function libraryNeighbours(
   library: Pick<Library, "list">,
-  view: "vurav" | "yazar",
+  route: { readonly view: "vurav" | "yazar"; readonly nodeId: string },
   cache: { records(id: string): readonly ListingRecord[] | undefined },
 ): { records(id: string): readonly ListingRecord[] | undefined } {
   return {
     records(id) {
       const list = libraryListOf(id);
       if (!list) return cache.records(id);
-      const prefix = `/${view}/`;
-      return library
+      const prefix = `/${route.view}/`;
+      const entries = library
         .list(list)
         .map((item) => item.entry)
         .filter((entry) => entry.link.startsWith(prefix));
+      return entries.some((entry) => String(entry.id) === route.nodeId) ? entries : undefined;
     },
   };
 }

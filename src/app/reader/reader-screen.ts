@@ -30,7 +30,7 @@ export function readerScreen(
   const deps: ReaderDeps = {
     nodeId: route.nodeId,
     listId: route.listId,
-    cache: opened ? libraryNeighbours(opened.library, route.view, cache) : cache,
+    cache: opened ? libraryNeighbours(opened.library, route, cache) : cache,
     resources,
     user: userWrites(user),
     copies: withLibraryCopies(copies, library),
