@@ -282,6 +282,8 @@ test.describe("mouse and keyboard at a desktop's size", () => {
       .getByRole("button", { name: /^kaldır/ })
       .click();
     await expect.poll(() => libraryTitles(page)).toEqual([second.title]);
+    // The keyboard's place outlives the entry: it is on the list's tab.
+    await expect(page.getByRole("link", { name: "kaydedilenler" })).toBeFocused();
     await page.getByRole("button", { name: "temizle" }).focus();
     await page.keyboard.press("Enter");
     await expect(page.getByRole("button", { name: "vazgeç" })).toBeFocused();

@@ -29,9 +29,16 @@ const OBJECT_STORE = "library";
 /** The worker's image route looks here after the network and its own cache; it names it as is. */
 export const SAVED_IMAGES_CACHE = "zelvi-saved-images";
 
-interface LibraryWindow {
+/** The part of a cache the saved images use. */
+export interface ImageCache {
+  match(address: string): Promise<Response | undefined>;
+  put(address: string, answer: Response): Promise<void>;
+  delete(address: string): Promise<boolean>;
+}
+
+export interface LibraryWindow {
   readonly indexedDB?: IDBFactory | null;
-  readonly caches?: CacheStorage;
+  readonly caches?: { open(name: string): Promise<ImageCache> };
   readonly navigator: { readonly storage?: Pick<StorageManager, "persist"> };
   fetch(input: string, init?: RequestInit): Promise<Response>;
 }

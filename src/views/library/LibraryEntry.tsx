@@ -31,6 +31,11 @@ export function LibraryEntry({
   const remove = useTap<HTMLButtonElement>((event) => {
     event.preventDefault();
     event.stopPropagation();
+    // The entry goes with its button; the keyboard's place goes to the list's tab, which stays.
+    const button = event.currentTarget;
+    if (button instanceof HTMLElement && button.ownerDocument.activeElement === button) {
+      button.ownerDocument.querySelector<HTMLElement>(".library-tab.is-current")?.focus();
+    }
     ctrl.remove(record.link);
   }, ctrl.changes.run);
   return (
