@@ -123,6 +123,11 @@ const SCREENS: ReadonlyArray<{
       await page.getByRole("button", { name: "seçenekler" }).click();
       await page.getByRole("button", { name: "haberi kaydet" }).click();
       await expect(page.locator(".notice")).toHaveText("kaydedildi");
+      // The closing menu's history entry goes with a back() that must land before the address changes.
+      await page.waitForFunction(() => {
+        const state: unknown = history.state;
+        return !(typeof state === "object" && state !== null && "zelviMenu" in state);
+      });
       await page.goto("/#/kaydedilenler");
       await expect(page.locator(".library-item")).toHaveCount(1);
       await page.getByRole("button", { name: "temizle" }).click();

@@ -39,6 +39,18 @@ async function back(page: Page): Promise<void> {
   await page.getByRole("button", { name: "geri" }).tap();
 }
 
+/**
+ * The action menu has closed, and its history entry has gone: that takes a back() of its own,
+ * which lands a moment later and would undo an address set before it.
+ */
+async function menuClosed(page: Page): Promise<void> {
+  await expect(page.locator(".action-menu")).toHaveCSS("opacity", "0");
+  await page.waitForFunction(() => {
+    const state: unknown = history.state;
+    return !(typeof state === "object" && state !== null && "zelviMenu" in state);
+  });
+}
+
 /** The reader's action menu, then its save action. */
 async function saveInReader(page: Page): Promise<void> {
   await page.getByRole("button", { name: "seçenekler" }).tap();
@@ -46,7 +58,7 @@ async function saveInReader(page: Page): Promise<void> {
   await saveButton(page).tap();
   await expect(notice(page)).toHaveText(SAVED);
   // The touch of the tap closes the menu a moment later.
-  await expect(page.locator(".action-menu")).toHaveCSS("opacity", "0");
+  await menuClosed(page);
 }
 
 async function go(page: Page, path: string): Promise<void> {
@@ -68,7 +80,7 @@ test.describe("saving at a phone's size", () => {
     await expect(saveButton(page)).toHaveText(SAVED);
     await saveButton(page).tap();
     await expect(notice(page)).toHaveText("kaydedilenlerden çıkarıldı");
-    await expect(page.locator(".action-menu")).toHaveCSS("opacity", "0");
+    await menuClosed(page);
     await page.getByRole("button", { name: "seçenekler" }).tap();
     await expect(saveButton(page)).toHaveAttribute("aria-pressed", "false");
     await expect(saveButton(page)).toHaveText("kaydet");
@@ -234,6 +246,7 @@ test.describe("a device that keeps nothing", () => {
     await page.getByRole("button", { name: "seçenekler" }).tap();
     await saveButton(page).tap();
     await expect(notice(page)).toHaveText("bu tarayıcı haber kaydetmeye izin vermiyor");
+    await menuClosed(page);
     await go(page, "/kaydedilenler");
     await expect(page.locator(".library-empty")).toContainText("bu tarayıcı kitaplığı saklamıyor");
   });
@@ -257,6 +270,7 @@ test.describe("mouse and keyboard at a desktop's size", () => {
       await expect(notice(page)).toHaveText(SAVED);
       await expect(saveButton(page)).toHaveAttribute("aria-pressed", "true");
       await page.keyboard.press("Escape");
+      await menuClosed(page);
     }
     await page.goto("/#/kaydedilenler");
     await libraryEntry(page, second.title).locator(".list-entry").click();
@@ -276,6 +290,7 @@ test.describe("mouse and keyboard at a desktop's size", () => {
       await page.locator(".header-right").click();
       await saveButton(page).click();
       await expect(notice(page)).toHaveText(SAVED);
+      await menuClosed(page);
     }
     await page.goto("/#/kaydedilenler");
     await libraryEntry(page, first.title)
