@@ -233,6 +233,33 @@ test.describe("the library screen at a phone's size", () => {
   });
 });
 
+test.describe("a device that is full", () => {
+  test("answers a save with a clear notice and keeps what was saved before", async ({ page }) => {
+    const [first, second] = (await news(page)) as [Headline, Headline];
+    await openListing(page);
+    await read(page, first);
+    await saveInReader(page);
+    await back(page);
+    // From now on every write the page asks of IndexedDB is refused for room, as a full disk would.
+    await page.evaluate(() => {
+      IDBObjectStore.prototype.put = () => {
+        throw new DOMException("the quota has been exceeded", "QuotaExceededError");
+      };
+    });
+    await read(page, second);
+    await page.getByRole("button", { name: "seçenekler" }).tap();
+    await saveButton(page).tap();
+    await expect(notice(page)).toHaveText(
+      "cihazda yer kalmadı: haber kaydedilemedi (kaydedilenler yerinde)",
+    );
+    await menuClosed(page);
+    await page.getByRole("button", { name: "seçenekler" }).tap();
+    await expect(saveButton(page)).toHaveAttribute("aria-pressed", "false");
+    await go(page, "/kaydedilenler");
+    await expect.poll(() => libraryTitles(page)).toEqual([first.title]);
+  });
+});
+
 test.describe("a device that keeps nothing", () => {
   test("leaves the library empty with a notice, and the listings and readers as they were", async ({
     page,
