@@ -40,7 +40,13 @@ function BarButton({
 }) {
   const tap = useTap<HTMLButtonElement>(onTap, ctrl.changes.run);
   return (
-    <button type="button" class="library-bar-button" disabled={disabled} ref={tap}>
+    <button
+      type="button"
+      class="library-bar-button"
+      aria-label={label}
+      disabled={disabled}
+      ref={tap}
+    >
       <Icon icon={icon} size={18} />
       <span>{label}</span>
     </button>
