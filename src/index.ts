@@ -9,7 +9,13 @@ import { realClock } from "./lib/clock.ts";
 import { createPlatform } from "./platform/index.ts";
 import type { Platform } from "./platform/platform.ts";
 import { renderApp } from "./views/App.tsx";
-import { loadAfterFirstScreen, loadFeature, loadReaders, readersHere } from "./views/chunks.ts";
+import {
+  loadAfterFirstScreen,
+  loadFeature,
+  loadLibrary,
+  loadReaders,
+  readersHere,
+} from "./views/chunks.ts";
 import { applyLayout, mirrorMarks, nextTouchStart } from "./views/dom.ts";
 import { drawWithFirstScreen } from "./views/first-frame.ts";
 import { hashLocation } from "./views/hash-location.ts";
@@ -81,6 +87,8 @@ function start(platform: Platform): void {
       readersHere,
       pageUrl: window.location.href,
       loadFeature,
+      openLibrary: () =>
+        loadLibrary().then((code) => code.openLibrary(window, services, realClock)),
     }),
   );
   mirrorMarks(app.marks, document.documentElement);

@@ -4,6 +4,7 @@ import type { Clock } from "../lib/clock.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { App } from "./app.ts";
 import type { ContentSite } from "./config.ts";
+import type { LibraryHome } from "./library/library-home.ts";
 import { ListCtrl } from "./list/list-ctrl.ts";
 import type { ArticlesAhead } from "./reader/articles-ahead.ts";
 import type { ReaderRoute } from "./reader/reader-screen.ts";
@@ -27,6 +28,11 @@ export interface ScreenEnv {
   readonly readersHere: () => ReaderCode | undefined;
   /** The page's address, which the requests sent ahead are told apart by. */
   readonly pageUrl: string;
+  /**
+   * The library of the process, its code and store opened at the first use: a save, a reader,
+   * the library's screen or search.
+   */
+  readonly openLibrary: () => Promise<LibraryHome>;
   /** The code of a screen beyond the listings and readers, loaded when it is first shown. */
   readonly loadFeature: (name: FeatureName) => Promise<FeatureCode>;
 }
@@ -38,13 +44,14 @@ export interface FeatureCode {
 
 /** What the readers' code brings to the screen factory: their screens and the article clients. */
 export interface ReaderCode {
-  readonly readerScreen: (
+  /** The maker of the route's reader, once what it starts with is here. */
+  readonly readerMaker: (
     app: App,
     env: ScreenEnv,
     route: ReaderRoute,
     resources: ArticleResources,
     at: ReadingPlace | undefined,
-  ) => Screen;
+  ) => Promise<() => Screen>;
   readonly articlesAhead: (services: Services, clock: Clock, pageUrl: string) => ArticlesAhead;
 }
 
@@ -91,6 +98,10 @@ export function screenFactory(env: ScreenEnv) {
           lookAhead,
           places,
           ...(returned?.kind === "listing" ? { returnTo: returned } : {}),
+          save: (entry) =>
+            env
+              .openLibrary()
+              .then((home) => home.saveEntry(entry, (text) => app.shell.notify(text))),
         });
       }
       case "vurav":
@@ -98,9 +109,8 @@ export function screenFactory(env: ScreenEnv) {
         // Taken now: by the time the readers' code is here, another route may be arriving.
         const returned = app.places.take();
         const at = returned?.kind === "article" ? returned.place : undefined;
-        return readers().then(
-          (loaded) => () =>
-            loaded.code.readerScreen(app, env, values, loaded.articles.resources, at),
+        return readers().then((loaded) =>
+          loaded.code.readerMaker(app, env, values, loaded.articles.resources, at),
         );
       }
       case "library":

@@ -54,3 +54,6 @@ export const readersHere = (): Readers | undefined => readers;
  */
 export const loadFeature = (name: FeatureName) =>
   loadAfterFirstScreen().then((module) => module.featureCode[name]());
+
+/** The library's lists and store, shared by the readers, the listings' long press and its screen. */
+export const loadLibrary = () => loadAfterFirstScreen().then((module) => module.libraryCode());

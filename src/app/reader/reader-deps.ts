@@ -7,6 +7,7 @@ import type { Platform } from "../../platform/platform.ts";
 import type { AppEvents } from "../app-events.ts";
 import type { ContentSite } from "../config.ts";
 import type { ArticleCopies } from "../offline-copies.ts";
+import type { ReaderLibrary } from "./reader-save.ts";
 
 /** How one fetch of an article ended. */
 export type ArticleAnswer = Promise<Outcome<ArticleRecord>>;
@@ -62,4 +63,6 @@ export interface ReaderDeps {
   readonly follow: (path: string) => void;
   /** The article moved on to, by node id: the listing it came from shows its page on return. */
   readonly opened: (id: string) => void;
+  /** The library, whose code comes after the reader's: it saves, and keeps the history. */
+  readonly library?: Promise<ReaderLibrary>;
 }

@@ -24,6 +24,7 @@ function bind(turns: boolean) {
     attachStage: () => () => {},
     goto: vi.fn(),
     lookAhead: vi.fn(),
+    saveEntry: vi.fn(),
     turnPage: vi.fn(() => turns),
     changes: { run: (_name, operation) => operation() },
   };

@@ -6,7 +6,7 @@
  */
 
 export { articlesAhead } from "../../app/reader/articles-ahead.ts";
-export { readerScreen } from "../../app/reader/reader-screen.ts";
+export { readerMaker } from "../../app/reader/reader-screen.ts";
 // The browser adapter loads its ways of sharing, which only a reader offers, on their first use;
 // named here, their chunk arrives with the readers', so a share finds them loaded and opens its
 // window or sheet within the tap's activation.
