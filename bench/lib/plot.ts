@@ -49,7 +49,7 @@ function panel(series: Series, x: number): string {
       `<rect x="${centre - width / 2}" y="${y(value)}" width="${width}" height="${y(0) - y(value)}" fill="#3498db"/>`,
       `<line x1="${centre}" x2="${centre}" y1="${y(low)}" y2="${y(high)}" stroke="#1c1c1c" stroke-width="2"/>`,
       `<text x="${centre}" y="${y(Math.max(value, high)) - 6}" text-anchor="middle">${Math.round(value)}</text>`,
-      `<text x="${centre}" y="${PANEL.height - PANEL.bottom + 16}" text-anchor="middle">${escapeXml(point.size)}</text>`,
+      `<text x="${centre}" y="${PANEL.height - PANEL.bottom + 16}" text-anchor="middle">${escapeXml(point.plotted ?? point.size)}</text>`,
     );
   });
   parts.push(

@@ -17,6 +17,8 @@ export interface Series {
 
 export interface Point {
   readonly size: string;
+  /** A shorter name of the size for the plot's narrow columns. */
+  readonly plotted?: string;
   /** Every run's figure, in ms. */
   readonly runs: readonly number[];
 }
