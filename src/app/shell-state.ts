@@ -20,6 +20,8 @@ export interface ShellState {
   actionMenuOpen: boolean;
   /** A short text shown on screen for a moment, "" for none. */
   notice: string;
+  /** Something lies in front of the screen and every menu (a picture at full size). */
+  frontOpen: boolean;
 }
 
 export class ShellStore {
@@ -35,6 +37,7 @@ export class ShellStore {
     sideMenuVisible: false,
     actionMenuOpen: false,
     notice: "",
+    frontOpen: false,
   };
 
   update(patch: Partial<ShellState>): void {
