@@ -34,6 +34,7 @@ export function readerScreen(
     goBack: () => app.shell.goBack(),
     setSubTitle: (text) => app.shell.setSubTitle(text),
     notify: (text) => app.shell.notify(text),
+    showInFront: (close) => app.shell.showInFront(close),
     navigate: (path) => app.router.go(path),
     platform: env.platform,
     site: env.site,
