@@ -103,4 +103,16 @@ export interface Texts {
     /** The notice over a kept copy once the connection is back, before its "yenile". */
     readonly backOnline: string;
   };
+
+  /** A picture of an article at full size, over the reader. */
+  readonly viewer: {
+    /** A picture's name as a button that opens it, with its caption when it has one. */
+    readonly openName: (caption: string) => string;
+    readonly dialog: string;
+    readonly close: string;
+    readonly zoom: string;
+    readonly previous: string;
+    readonly next: string;
+    readonly failed: string;
+  };
 }

@@ -3,6 +3,7 @@ import type { ReaderCtrl } from "../../app/reader/reader-ctrl.ts";
 import { type Clock, realClock } from "../../lib/clock.ts";
 import { Disposables } from "../../lib/disposables.ts";
 import { piSwipeMove } from "../../pi/index.ts";
+import { bindViewer } from "../viewer/viewer-binding.ts";
 import { bodyLinks, listenLinkTaps } from "./body-links.ts";
 
 /** Android lays a replaced body out late; reading the page's height once more settles it. */
@@ -11,7 +12,7 @@ export const ANDROID_RELAYOUT_MS = 50;
 /** What the bindings drive of a reader. */
 export type BoundReader = Pick<
   ReaderCtrl,
-  "attach" | "changes" | "os" | "moving" | "end" | "followLink" | "key"
+  "attach" | "changes" | "os" | "moving" | "end" | "followLink" | "key" | "showInFront" | "node"
 >;
 
 export interface ReaderElements {
@@ -28,7 +29,8 @@ function isTyping(target: EventTarget | null): boolean {
 
 /**
  * Ties a reader to its rendered elements: the DOM work it triggers, the drag between
- * neighbours, taps on body links and the desktop's keys. The returned function undoes all of it,
+ * neighbours, taps on body links and on pictures, which open at full size, and the desktop's
+ * keys. The returned function undoes all of it,
  * a pending layout pass included.
  */
 export function bindReader(
@@ -62,6 +64,12 @@ export function bindReader(
     ),
   );
   store.add(listenLinkTaps(elements.body, (tap) => ctrl.followLink(tap)));
+  store.add(
+    bindViewer(
+      { showInFront: (close) => ctrl.showInFront(close), changes: ctrl.changes },
+      { region: elements.drag, photoCaption: () => ctrl.node?.title ?? "" },
+    ),
+  );
   store.on(doc, "keydown", (event: KeyboardEvent) => {
     if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
     if (isTyping(event.target)) return;

@@ -1,0 +1,95 @@
+import { Disposables } from "../../lib/disposables.ts";
+import type { Unsubscribe } from "../../lib/emitter.ts";
+import { describeError, log } from "../../lib/log.ts";
+import type { Point } from "../../lib/point.ts";
+import { piTap, type RunOperation } from "../../pi/index.ts";
+import type { ViewerHandle } from "./picture-viewer.ts";
+import { isLoaded, pictureAt, readerPictures } from "./reader-pictures.ts";
+
+/** The viewer's chunk, PhotoSwipe with it, asked for at the first picture opened. */
+export const loadViewer = () => import("./index.ts");
+export type ViewerModule = Awaited<ReturnType<typeof loadViewer>>;
+
+/** What the viewer needs of the reader it opens over. */
+export interface ViewerHost {
+  /** The reader's showInFront: its keys and the back buttons go to the viewer meanwhile. */
+  showInFront(close: () => void): () => void;
+  readonly changes: { readonly run: RunOperation };
+}
+
+export interface ViewerSource {
+  /** The region of photo and body whose pictures open. */
+  readonly region: HTMLElement;
+  /** What the photo's caption says: the article's title. */
+  readonly photoCaption: () => string;
+  /** Stands in for the chunk in tests. */
+  readonly load?: () => Promise<ViewerModule>;
+}
+
+const OPENING_KEYS = new Set(["Enter", " "]);
+
+/**
+ * A tap on a picture of the article, or Enter (or the space bar) on one that has the focus,
+ * opens the reader's pictures at full size at that one. A drag is no tap, so the drag between
+ * neighbours goes on as before; a picture not yet shown (held back, still loading or broken)
+ * opens nothing. The returned function takes an open viewer away at once and undoes the
+ * bindings.
+ */
+export function bindViewer(host: ViewerHost, source: ViewerSource): Unsubscribe {
+  const store = new Disposables();
+  const load = source.load ?? loadViewer;
+  let shown: ViewerHandle | undefined;
+  /** Set from the first request to open until the viewer has closed again. */
+  let busy = false;
+
+  const open = (picture: HTMLImageElement, tapped: Point | undefined): void => {
+    if (busy || !isLoaded(picture)) return;
+    const pictures = readerPictures(source.region, source.photoCaption());
+    const index = pictures.findIndex((one) => one.element === picture);
+    if (index < 0) return;
+    busy = true;
+    load().then(
+      (module) => {
+        if (store.disposed) {
+          busy = false;
+          return;
+        }
+        let release: () => void = () => {};
+        const handle = module.openViewer(pictures, {
+          index,
+          tapped,
+          closed: () => {
+            busy = false;
+            shown = undefined;
+            release();
+          },
+        });
+        shown = handle;
+        release = host.showInFront(() => handle.close());
+      },
+      (error: unknown) => {
+        busy = false;
+        log(`picture viewer not loaded: ${describeError(error)}`);
+      },
+    );
+  };
+
+  store.add(
+    piTap(
+      source.region,
+      (event) => {
+        const picture = pictureAt(event.target);
+        if (picture) open(picture, { x: event.clientX, y: event.clientY });
+      },
+      host.changes.run,
+    ),
+  );
+  store.on(source.region, "keydown", (event: KeyboardEvent) => {
+    const picture = pictureAt(event.target);
+    if (!picture || !OPENING_KEYS.has(event.key) || event.repeat) return;
+    event.preventDefault();
+    host.changes.run("viewer key", () => open(picture, undefined));
+  });
+  store.add(() => shown?.destroy());
+  return () => store.dispose();
+}
