@@ -11,7 +11,6 @@ import { Icon } from "../icons.tsx";
 import { OfflineNotice } from "../OfflineNotice.tsx";
 import { ReloadButton } from "../ReloadButton.tsx";
 import { useChanges } from "../use-changes.ts";
-import { markPictures } from "../viewer/reader-pictures.ts";
 import { NeighbourTab } from "./NeighbourTab.tsx";
 import { bindReader } from "./reader-binding.ts";
 import { ShareLinkDialog } from "./ShareLinkDialog.tsx";
@@ -84,12 +83,6 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
       refuse(ctrl, describeError(error));
     }
   }, [shown, ctrl]);
-
-  // After every render, as the photo and the body come and go: each picture is a button that
-  // opens it at full size, named for what it shows.
-  useLayoutEffect(() => {
-    if (drag.current) markPictures(drag.current, ctrl.node?.title ?? "");
-  });
 
   const column = ctrl instanceof YazarCtrl ? ctrl : undefined;
   const photo = column ? "" : ctrl.photo;

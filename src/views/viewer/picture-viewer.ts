@@ -111,7 +111,11 @@ export function openViewer(
   });
   registerCaption(pswp, pictures);
   keepNaturalSizes(pswp, slides);
-  pswp.on("bindEvents", () => pswp.element?.setAttribute("aria-label", texts.dialog));
+  // The reader behind it is out of reach meanwhile, for a screen reader too.
+  pswp.on("bindEvents", () => {
+    pswp.element?.setAttribute("aria-label", texts.dialog);
+    pswp.element?.setAttribute("aria-modal", "true");
+  });
   pswp.on("destroy", () => options.closed());
   pswp.init();
   // PhotoSwipe leaves a close asked for during its opening undone: it waits for the opening.

@@ -27,21 +27,26 @@ export function captionOf(picture: HTMLImageElement, fallback: string): string {
 }
 
 /**
- * Makes the reader's pictures reachable by the keyboard, each named as a button that opens it,
- * after its caption (the photo's is `photoCaption`). An empty text alternative would make the
- * picture presentational, which a button cannot be; the button's name says what the
- * alternative would. The name is written again each time, as the photo's element stays from
- * one article to the next.
+ * A picture the reader shows becomes a button that opens it, reachable by the keyboard and
+ * named after its caption (the photo's is `photoCaption`). An empty text alternative would make
+ * the picture presentational, which a button cannot be; the button's name says what the
+ * alternative would.
  */
-export function markPictures(region: HTMLElement, photoCaption: string): void {
-  for (const element of region.querySelectorAll("img")) {
-    if (!isPicture(element)) continue;
-    const caption = captionOf(element, photoCaptionOf(element, photoCaption));
-    element.setAttribute("role", "button");
-    element.tabIndex = 0;
-    element.setAttribute("aria-label", TEXTS.viewer.openName(caption));
-    if (element.getAttribute("alt")?.trim() === "") element.removeAttribute("alt");
-  }
+export function markPicture(picture: HTMLImageElement, photoCaption: string): void {
+  const caption = captionOf(picture, photoCaptionOf(picture, photoCaption));
+  picture.setAttribute("role", "button");
+  picture.tabIndex = 0;
+  picture.setAttribute("aria-label", TEXTS.viewer.openName(caption));
+  if (picture.getAttribute("alt")?.trim() === "") picture.removeAttribute("alt");
+}
+
+/** A picture that cannot be shown (its address failed) is a plain image again, with no name. */
+export function unmarkPicture(picture: HTMLImageElement): void {
+  if (picture.getAttribute("role") !== "button") return;
+  picture.removeAttribute("role");
+  picture.removeAttribute("tabindex");
+  picture.removeAttribute("aria-label");
+  if (!picture.hasAttribute("alt")) picture.setAttribute("alt", "");
 }
 
 function photoCaptionOf(picture: HTMLImageElement, photoCaption: string): string {

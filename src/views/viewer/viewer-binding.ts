@@ -4,7 +4,13 @@ import { describeError, log } from "../../lib/log.ts";
 import type { Point } from "../../lib/point.ts";
 import { piTap, type RunOperation } from "../../pi/index.ts";
 import type { ViewerHandle } from "./picture-viewer.ts";
-import { isLoaded, pictureAt, readerPictures } from "./reader-pictures.ts";
+import {
+  isLoaded,
+  markPicture,
+  pictureAt,
+  readerPictures,
+  unmarkPicture,
+} from "./reader-pictures.ts";
 
 /** The viewer's chunk, PhotoSwipe with it, asked for at the first picture opened. */
 export const loadViewer = () => import("./index.ts");
@@ -90,6 +96,18 @@ export function bindViewer(host: ViewerHost, source: ViewerSource): Unsubscribe 
     event.preventDefault();
     host.changes.run("viewer key", () => open(picture, undefined));
   });
+  // A picture is offered as a button once it shows, and again with its new name when the photo
+  // of the next article has come in its place; one that failed to come is offered no more.
+  const offer = (target: EventTarget | null): void => {
+    const picture = pictureAt(target);
+    if (!picture) return;
+    if (isLoaded(picture)) markPicture(picture, source.photoCaption());
+    else if (picture.complete) unmarkPicture(picture);
+  };
+  for (const event of ["load", "error"] as const) {
+    store.on(source.region, event, (shown: Event) => offer(shown.target), { capture: true });
+  }
+  for (const picture of source.region.querySelectorAll("img")) offer(picture);
   store.add(() => shown?.destroy());
   return () => store.dispose();
 }
