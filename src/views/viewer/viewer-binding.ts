@@ -4,6 +4,7 @@ import { describeError, log } from "../../lib/log.ts";
 import type { Point } from "../../lib/point.ts";
 import { piTap, type RunOperation } from "../../pi/index.ts";
 import type { ViewerHandle } from "./picture-viewer.ts";
+import "./pictures.css";
 import {
   isLoaded,
   markPicture,
