@@ -104,15 +104,16 @@ export interface Texts {
     readonly backOnline: string;
   };
 
-  /** A picture of an article at full size, over the reader. */
-  readonly viewer: {
-    /** A picture's name as a button that opens it, with its caption when it has one. */
-    readonly openName: (caption: string) => string;
-    readonly dialog: string;
-    readonly close: string;
-    readonly zoom: string;
-    readonly previous: string;
-    readonly next: string;
-    readonly failed: string;
+  /**
+   * The side menu's row of the reader's own screens, and their header titles. Each screen's
+   * other words come with its code (library.ts, search.ts, settings.ts and the like beside this).
+   */
+  readonly home: {
+    /** The row's name for a screen reader. */
+    readonly name: string;
+    readonly saved: string;
+    readonly history: string;
+    readonly search: string;
+    readonly settings: string;
   };
 }

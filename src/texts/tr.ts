@@ -69,13 +69,11 @@ export const tr: Texts = {
     copyOf: (amount) => `${amount} önceki kopya`,
     backOnline: "bağlantı geldi:",
   },
-  viewer: {
-    openName: (caption) => (caption === "" ? "resmi büyüt" : `resmi büyüt: ${caption}`),
-    dialog: "resim",
-    close: "kapat",
-    zoom: "yakınlaştır",
-    previous: "önceki resim",
-    next: "sonraki resim",
-    failed: "resim yüklenemedi",
+  home: {
+    name: "kitaplık",
+    saved: "kaydedilenler",
+    history: "geçmiş",
+    search: "ara",
+    settings: "ayarlar",
   },
 };

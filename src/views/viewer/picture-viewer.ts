@@ -1,6 +1,6 @@
 import PhotoSwipe, { type SlideData } from "photoswipe";
 import type { Point } from "../../lib/point.ts";
-import { TEXTS } from "../../texts/index.ts";
+import { VIEWER_TEXTS } from "../../texts/viewer.ts";
 import "photoswipe/style.css";
 import "./viewer.css";
 
@@ -87,7 +87,7 @@ export function openViewer(
   pictures: readonly ViewedPicture[],
   options: ViewerOptions,
 ): ViewerHandle {
-  const texts = TEXTS.viewer;
+  const texts = VIEWER_TEXTS;
   const slides: SlideData[] = pictures.map((picture) => ({
     src: picture.src,
     width: picture.width,

@@ -1,4 +1,4 @@
-import { TEXTS } from "../../texts/index.ts";
+import { VIEWER_TEXTS } from "../../texts/viewer.ts";
 import type { ViewedPicture } from "./picture-viewer.ts";
 
 /**
@@ -36,7 +36,7 @@ export function markPicture(picture: HTMLImageElement, photoCaption: string): vo
   const caption = captionOf(picture, photoCaptionOf(picture, photoCaption));
   picture.setAttribute("role", "button");
   picture.tabIndex = 0;
-  picture.setAttribute("aria-label", TEXTS.viewer.openName(caption));
+  picture.setAttribute("aria-label", VIEWER_TEXTS.openName(caption));
   if (picture.getAttribute("alt")?.trim() === "") picture.removeAttribute("alt");
 }
 
