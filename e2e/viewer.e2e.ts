@@ -164,6 +164,18 @@ test.describe("at phone size by touch", () => {
     await expect(currentPage(page)).toBeVisible();
   });
 
+  test("a tap on a picture that closes the action menu only closes it", async ({ page }) => {
+    const { all, at } = await newsAmongHeadlines(page);
+    await openArticle(page, all[at]!.nid);
+    await page.getByRole("button", { name: "seçenekler" }).tap();
+    await expect(page.locator(".action-menu.open")).toHaveCount(1);
+    await bodyPictures(page).first().tap();
+    await expect(page.locator(".action-menu.open")).toHaveCount(0);
+    await expect(viewer(page)).toHaveCount(0);
+    await bodyPictures(page).first().tap();
+    await expect(counter(page)).toHaveText("2 / 3");
+  });
+
   test("a drag across a picture still moves to the neighbour and opens nothing", async ({
     page,
   }) => {

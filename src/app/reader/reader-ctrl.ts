@@ -245,6 +245,11 @@ export abstract class ReaderCtrl implements Screen {
     else if (chosen === "prev") this.gotoPrev();
   }
 
+  /** Whether a menu lies over the reader, which the next tap only closes. */
+  menusOpen(): boolean {
+    return this.deps.menusOpen();
+  }
+
   /**
    * Puts a picture at full size over the reader until the returned function is called. Its
    * keys are its own meanwhile, and the back buttons and Escape close it through `close`.

@@ -35,6 +35,7 @@ export function readerScreen(
     setSubTitle: (text) => app.shell.setSubTitle(text),
     notify: (text) => app.shell.notify(text),
     showInFront: (close) => app.shell.showInFront(close),
+    menusOpen: () => app.shell.menusOpen(),
     navigate: (path) => app.router.go(path),
     platform: env.platform,
     site: env.site,

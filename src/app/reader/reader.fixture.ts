@@ -134,6 +134,7 @@ export function readerFixture(options: FixtureOptions = {}) {
     goBack: () => void backs++,
     setSubTitle: (text) => void subTitles.push(text),
     notify: (text) => void notices.push(text),
+    menusOpen: () => false,
     showInFront: (close) => {
       front.push(close);
       return () => {

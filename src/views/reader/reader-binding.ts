@@ -12,7 +12,16 @@ export const ANDROID_RELAYOUT_MS = 50;
 /** What the bindings drive of a reader. */
 export type BoundReader = Pick<
   ReaderCtrl,
-  "attach" | "changes" | "os" | "moving" | "end" | "followLink" | "key" | "showInFront" | "node"
+  | "attach"
+  | "changes"
+  | "os"
+  | "moving"
+  | "end"
+  | "followLink"
+  | "key"
+  | "showInFront"
+  | "menusOpen"
+  | "node"
 >;
 
 export interface ReaderElements {
@@ -66,7 +75,11 @@ export function bindReader(
   store.add(listenLinkTaps(elements.body, (tap) => ctrl.followLink(tap)));
   store.add(
     bindViewer(
-      { showInFront: (close) => ctrl.showInFront(close), changes: ctrl.changes },
+      {
+        showInFront: (close) => ctrl.showInFront(close),
+        menusOpen: () => ctrl.menusOpen(),
+        changes: ctrl.changes,
+      },
       { region: elements.drag, photoCaption: () => ctrl.node?.title ?? "" },
     ),
   );

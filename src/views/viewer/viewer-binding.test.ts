@@ -53,6 +53,8 @@ function setUp() {
   const opened: Opened[] = [];
   const front: Array<() => void> = [];
   let loads = 0;
+  /** The action menu over the reader, which closes a moment after the next press begins. */
+  const menu = { open: false };
   let failNext = false;
   let waitFor: Promise<void> = Promise.resolve();
   const module: ViewerModule = {
@@ -81,6 +83,7 @@ function setUp() {
           if (at >= 0) front.splice(at, 1);
         };
       },
+      menusOpen: () => menu.open,
       changes: { run: (_name, operation) => operation() },
     },
     {
@@ -121,6 +124,7 @@ function setUp() {
     opened,
     front,
     unbind,
+    menu,
     loads: () => loads,
     failNextLoad: () => {
       failNext = true;
@@ -171,6 +175,20 @@ describe("opening a reader's pictures at full size", () => {
     f.tap(selector);
     await f.settle();
     expect([f.opened.length, f.loads()]).toEqual([0, 0]);
+  });
+
+  it("a tap that closes the action menu only closes it; the next tap opens", async () => {
+    const f = setUp();
+    f.menu.open = true;
+    f.picture("#plain").dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    f.menu.open = false;
+    f.tap("#plain");
+    await f.settle();
+    expect(f.opened).toHaveLength(0);
+    f.picture("#plain").dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    f.tap("#plain");
+    await f.settle();
+    expect(f.opened).toHaveLength(1);
   });
 
   it.each([

@@ -21,6 +21,8 @@ export type ViewerModule = Awaited<ReturnType<typeof loadViewer>>;
 export interface ViewerHost {
   /** The reader's showInFront: its keys and the back buttons go to the viewer meanwhile. */
   showInFront(close: () => void): () => void;
+  /** Whether a menu lies over the reader: the tap that closes it opens no picture. */
+  menusOpen(): boolean;
   readonly changes: { readonly run: RunOperation };
 }
 
@@ -38,8 +40,8 @@ const OPENING_KEYS = new Set(["Enter", " "]);
 /**
  * A tap on a picture of the article, or Enter (or the space bar) on one that has the focus,
  * opens the reader's pictures at full size at that one. A drag is no tap, so the drag between
- * neighbours goes on as before; a picture not yet shown (held back, still loading or broken)
- * opens nothing. The returned function takes an open viewer away at once and undoes the
+ * neighbours goes on as before, and a tap that closes the action menu only closes it; a picture
+ * not yet shown (held back, still loading or broken) opens nothing. The returned function takes an open viewer away at once and undoes the
  * bindings.
  */
 export function bindViewer(host: ViewerHost, source: ViewerSource): Unsubscribe {
@@ -81,12 +83,24 @@ export function bindViewer(host: ViewerHost, source: ViewerSource): Unsubscribe 
     );
   };
 
+  // Asked as the press begins: the menu closes a moment later, before the tap's click.
+  let pressedUnderMenu = false;
+  store.on(
+    source.region,
+    "pointerdown",
+    () => {
+      pressedUnderMenu = host.menusOpen();
+    },
+    { capture: true },
+  );
   store.add(
     piTap(
       source.region,
       (event) => {
         const picture = pictureAt(event.target);
-        if (picture) open(picture, { x: event.clientX, y: event.clientY });
+        const underMenu = pressedUnderMenu;
+        pressedUnderMenu = false;
+        if (picture && !underMenu) open(picture, { x: event.clientX, y: event.clientY });
       },
       host.changes.run,
     ),
