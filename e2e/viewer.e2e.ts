@@ -1,6 +1,7 @@
 import type { BrowserContext, CDPSession, Locator, Page } from "@playwright/test";
 import { Finger } from "./finger.ts";
 import { expect, test } from "./fixtures.ts";
+import { articleDocument } from "./hostile.ts";
 import { currentPage, type Headline, headlines, openFromListing, openListing } from "./listing.ts";
 
 /**
@@ -193,6 +194,54 @@ test.describe("at phone size by touch", () => {
     await expect(title(page)).toHaveText(all[at + 1]!.title);
     await expect(viewer(page)).toHaveCount(0);
   });
+});
+
+test("a picture still loading opens at the size its markup declares, and is drawn at its own once it has come", async ({
+  page,
+}) => {
+  // The demo's pictures are 640 x 360; the second one's markup says it is square.
+  const NODE = "1040";
+  const LATE = "/sites/default/files/arsiv/1039.svg";
+  await page.route(`**/api/singlenews/${NODE}`, (route) =>
+    route.fulfill({
+      contentType: "application/json",
+      body: articleDocument({
+        title: "Geç gelen resim",
+        body: `<p><img src="/sites/default/files/govde/1039.svg" alt="bir"></p><p><img src="${LATE}" width="100" height="100" alt="iki"></p>`,
+        field_image: "",
+        path: "/x",
+      }),
+    }),
+  );
+  let arrive: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  await page.route(`**${LATE}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`/#/vurav/${NODE}`);
+  const first = bodyPictures(page).first();
+  await expect
+    .poll(() => first.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBe(640);
+  await first.tap();
+  await expect(counter(page)).toHaveText("1 / 2");
+  await settled(page);
+  const middle = await centre(shownPicture(page));
+  await (await Finger.on(page, { y: middle.y })).drag(300, 40);
+  await expect(counter(page)).toHaveText("2 / 2");
+  await expect(caption(page)).toHaveText("iki");
+  arrive();
+  await expect
+    .poll(() => shownPicture(page).evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBe(640);
+  const aspect = async () => {
+    const box = await shownPicture(page).boundingBox();
+    return box ? Math.round((box.width / box.height) * 100) / 100 : 0;
+  };
+  await expect.poll(aspect).toBeCloseTo(640 / 360, 1);
 });
 
 test.describe("at desktop size by mouse and keyboard", () => {
