@@ -56,9 +56,14 @@ function setUp() {
   /** The action menu over the reader, which closes a moment after the next press begins. */
   const menu = { open: false };
   let failNext = false;
+  let refuseNext = false;
   let waitFor: Promise<void> = Promise.resolve();
   const module: ViewerModule = {
     openViewer: (pictures, options) => {
+      if (refuseNext) {
+        refuseNext = false;
+        throw new Error("no room");
+      }
       const asked: string[] = [];
       opened.push({
         pictures,
@@ -128,6 +133,9 @@ function setUp() {
     loads: () => loads,
     failNextLoad: () => {
       failNext = true;
+    },
+    refuseNextOpen: () => {
+      refuseNext = true;
     },
     holdLoad: (held: Promise<void>) => {
       waitFor = held;
@@ -245,22 +253,32 @@ describe("the viewer's life", () => {
     expect([loading.opened.length, loading.front.length]).toEqual([0, 0]);
   });
 
-  it("logs a chunk that did not come, and the next tap asks for it again", async () => {
-    const lines: string[] = [];
-    const previous = setLogSink((line) => lines.push(line));
-    try {
-      const f = setUp();
-      f.failNextLoad();
-      f.tap("#plain");
-      await f.settle();
-      expect(lines).toEqual(["picture viewer not loaded: Error: chunk refused"]);
-      f.tap("#plain");
-      await f.settle();
-      expect([f.loads(), f.opened.length]).toEqual([2, 1]);
-    } finally {
-      setLogSink(previous);
-    }
-  });
+  it.each([
+    [
+      "a chunk that did not come",
+      "failNextLoad",
+      "picture viewer not loaded: Error: chunk refused",
+    ],
+    ["a viewer that failed to open", "refuseNextOpen", "picture viewer failed: Error: no room"],
+  ] as const)(
+    "logs %s, holds nothing in front, and the next tap tries again",
+    async (_, fault, line) => {
+      const lines: string[] = [];
+      const previous = setLogSink((logged) => lines.push(logged));
+      try {
+        const f = setUp();
+        f[fault]();
+        f.tap("#plain");
+        await f.settle();
+        expect([lines, f.front.length, f.opened.length]).toEqual([[line], 0, 0]);
+        f.tap("#plain");
+        await f.settle();
+        expect(f.opened).toHaveLength(1);
+      } finally {
+        setLogSink(previous);
+      }
+    },
+  );
 });
 
 describe("pictures offered as buttons", () => {

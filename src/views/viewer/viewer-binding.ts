@@ -41,8 +41,8 @@ const OPENING_KEYS = new Set(["Enter", " "]);
  * A tap on a picture of the article, or Enter (or the space bar) on one that has the focus,
  * opens the reader's pictures at full size at that one. A drag is no tap, so the drag between
  * neighbours goes on as before, and a tap that closes the action menu only closes it; a picture
- * not yet shown (held back, still loading or broken) opens nothing. The returned function takes an open viewer away at once and undoes the
- * bindings.
+ * not yet shown (held back, still loading or broken) opens nothing. The returned function takes
+ * an open viewer away at once and undoes the bindings.
  */
 export function bindViewer(host: ViewerHost, source: ViewerSource): Unsubscribe {
   const store = new Disposables();
@@ -57,30 +57,29 @@ export function bindViewer(host: ViewerHost, source: ViewerSource): Unsubscribe 
     const index = pictures.findIndex((one) => one.element === picture);
     if (index < 0) return;
     busy = true;
-    load().then(
-      (module) => {
-        if (store.disposed) {
-          busy = false;
-          return;
-        }
-        let release: () => void = () => {};
-        const handle = module.openViewer(pictures, {
-          index,
-          tapped,
-          closed: () => {
-            busy = false;
-            shown = undefined;
-            release();
-          },
-        });
-        shown = handle;
-        release = host.showInFront(() => handle.close());
-      },
-      (error: unknown) => {
+    const show = (module: ViewerModule): void => {
+      if (store.disposed) {
         busy = false;
-        log(`picture viewer not loaded: ${describeError(error)}`);
-      },
-    );
+        return;
+      }
+      // In front before it opens, so that a back press during its opening closes it.
+      const release = host.showInFront(() => shown?.close());
+      const closed = () => {
+        busy = false;
+        shown = undefined;
+        release();
+      };
+      try {
+        shown = module.openViewer(pictures, { index, tapped, closed });
+      } catch (error) {
+        closed();
+        log(`picture viewer failed: ${describeError(error)}`);
+      }
+    };
+    load().then(show, (error: unknown) => {
+      busy = false;
+      log(`picture viewer not loaded: ${describeError(error)}`);
+    });
   };
 
   // Asked as the press begins: the menu closes a moment later, before the tap's click.
