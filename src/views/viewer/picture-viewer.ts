@@ -33,10 +33,16 @@ export interface ViewerHandle {
 }
 
 /**
- * The backdrop's opacity. PhotoSwipe writes it itself (the page's policy admits a style set by
- * script), fading it as a drag down pulls the picture away.
+ * The backdrop's opacity: whole, so the reader lies out of sight. PhotoSwipe writes it itself
+ * (the page's policy admits a style set by script), fading it as a drag down pulls the picture
+ * away.
  */
 const BACKDROP_OPACITY = 1;
+/**
+ * The caption's place among PhotoSwipe's own elements, which are put in the page in this order
+ * and end with its close button at 20: after them, as it lies below the picture.
+ */
+const CAPTION_ORDER = 30;
 
 /** The caption under the picture, written as text: a body's caption is outside input. */
 function registerCaption(pswp: PhotoSwipe, pictures: readonly ViewedPicture[]): void {
@@ -45,7 +51,7 @@ function registerCaption(pswp: PhotoSwipe, pictures: readonly ViewedPicture[]): 
       name: "caption",
       className: "viewer-caption",
       appendTo: "root",
-      order: 9,
+      order: CAPTION_ORDER,
       onInit: (element) => {
         const show = () => {
           const caption = pictures[pswp.currIndex]?.caption ?? "";
