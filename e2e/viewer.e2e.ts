@@ -270,6 +270,25 @@ test.describe("at desktop size by mouse and keyboard", () => {
     await expect(currentPage(page)).toBeVisible();
   });
 
+  test("a mouse drag that begins on a picture still moves to the neighbour and opens nothing", async ({
+    page,
+  }) => {
+    const { all, at } = await newsAmongHeadlines(page);
+    await openArticle(page, all[at]!.nid);
+    const box = await photo(page).boundingBox();
+    if (!box) throw new Error("no photo");
+    const y = box.y + box.height / 2;
+    // The tabs are 40% of the window wide.
+    const tab = 1280 * 0.4;
+    await page.mouse.move(box.x + 10, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 10 + tab + 30, y, { steps: 20 });
+    await expect(page.locator(".reader-tab-prev")).toHaveClass(/highlight/);
+    await page.mouse.up();
+    await expect(title(page)).toHaveText(all[at - 1]!.title);
+    await expect(viewer(page)).toHaveCount(0);
+  });
+
   test("a picture reached by Tab opens with Enter, and the focus comes back to it on close", async ({
     page,
   }) => {
