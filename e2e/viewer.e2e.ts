@@ -244,6 +244,41 @@ test("a picture still loading opens at the size its markup declares, and is draw
   await expect.poll(aspect).toBeCloseTo(640 / 360, 1);
 });
 
+test.describe("with less motion", () => {
+  const CASES = [
+    { asked: "nothing", mark: false, reduce: false, moves: true },
+    { asked: "the settings' choice", mark: true, reduce: false, moves: false },
+    { asked: "the system", mark: false, reduce: true, moves: false },
+  ] as const;
+  for (const { asked, mark, reduce, moves } of CASES) {
+    test(`asked of ${asked}, the viewer opens and closes ${moves ? "with" : "without"} its transitions`, async ({
+      page,
+    }) => {
+      if (reduce) await page.emulateMedia({ reducedMotion: "reduce" });
+      const { all, at } = await newsAmongHeadlines(page);
+      await openArticle(page, all[at]!.nid);
+      await page.evaluate((marked) => {
+        if (marked) document.documentElement.setAttribute("data-motion", "reduce");
+        // Every transition that starts in the viewer, from the tap on.
+        const seen: string[] = [];
+        Object.defineProperty(window, "__transitions", { value: seen });
+        document.addEventListener("transitionrun", (event) => {
+          if ((event.target as Element).closest(".pswp")) seen.push(event.propertyName);
+        });
+      }, mark);
+      await photo(page).tap();
+      await expect(counter(page)).toHaveText("1 / 3");
+      await settled(page);
+      await page.keyboard.press("Escape");
+      await expect(viewer(page)).toHaveCount(0);
+      const seen = await page.evaluate(
+        () => (window as unknown as { __transitions: string[] }).__transitions,
+      );
+      expect(seen.length > 0).toBe(moves);
+    });
+  }
+});
+
 test.describe("at desktop size by mouse and keyboard", () => {
   test.use({ hasTouch: false, isMobile: false, viewport: { width: 1280, height: 800 } });
 

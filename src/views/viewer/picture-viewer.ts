@@ -21,6 +21,11 @@ export interface ViewerOptions {
    * moves into the viewer and back to the picture when it closes.
    */
   readonly tapped?: Point | undefined;
+  /**
+   * The user asked for less motion: it opens, closes and zooms at once. The system's own
+   * request (`prefers-reduced-motion`) PhotoSwipe follows by itself.
+   */
+  readonly still?: boolean;
   /** Called once, when the viewer has closed by any means and left the page. */
   readonly closed: () => void;
 }
@@ -43,6 +48,12 @@ const BACKDROP_OPACITY = 1;
  * and end with its close button at 20: after them, as it lies below the picture.
  */
 const CAPTION_ORDER = 30;
+const STILL = {
+  showHideAnimationType: "none",
+  showAnimationDuration: 0,
+  hideAnimationDuration: 0,
+  zoomAnimationDuration: 0,
+} as const;
 
 /** The caption under the picture, written as text: a body's caption is outside input. */
 function registerCaption(pswp: PhotoSwipe, pictures: readonly ViewedPicture[]): void {
@@ -114,6 +125,7 @@ export function openViewer(
     arrowNextTitle: texts.next,
     errorMsg: texts.failed,
     mainClass: "viewer",
+    ...(options.still ? STILL : {}),
   });
   registerCaption(pswp, pictures);
   keepNaturalSizes(pswp, slides);

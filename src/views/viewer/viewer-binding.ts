@@ -36,6 +36,13 @@ export interface ViewerSource {
 }
 
 const OPENING_KEYS = new Set(["Enter", " "]);
+/** The settings' choice of less motion, as the page's root carries it. */
+const LESS_MOTION = { attribute: "data-motion", value: "reduce" } as const;
+
+function lessMotion(region: HTMLElement): boolean {
+  const root = region.ownerDocument.documentElement;
+  return root.getAttribute(LESS_MOTION.attribute) === LESS_MOTION.value;
+}
 
 /**
  * A tap on a picture of the article, or Enter (or the space bar) on one that has the focus,
@@ -70,7 +77,8 @@ export function bindViewer(host: ViewerHost, source: ViewerSource): Unsubscribe 
         release();
       };
       try {
-        shown = module.openViewer(pictures, { index, tapped, closed });
+        const still = lessMotion(source.region);
+        shown = module.openViewer(pictures, { index, tapped, still, closed });
       } catch (error) {
         closed();
         log(`picture viewer failed: ${describeError(error)}`);
