@@ -62,12 +62,14 @@ const GOAL_WHOLE_APP_KB = 30;
 // text-size change, the kept places with their offer and the listing's progress lines) 0.7 KB to
 // the first screen and 2.7 KB to the whole app; the library (its store, lists and images, the
 // reader's save action and the listings' long press, its screen) 8.7 KB in the browser and on the
-// phone, each part in a chunk of its own but for 0.2 KB of wiring on the first screen; the article
-// sent ahead of a tap (the resting press's binding, the request held for the reader, its address)
-// and the first screen's buttons taking the kit's tap only with the code after the first screen
-// 0.9 KB to the whole app, 0.7 KB less on the first screen; the readers' and the side menu's words
-// with their own code 0.4 KB less on the first screen. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 65.1, phone: 69.8 };
+// phone, each part in a chunk of its own but for 0.2 KB of wiring on the first screen; the
+// pictures at full size (PhotoSwipe and its styles in the viewer's own chunk, the reader's binding
+// of its pictures and their words) 20.1 KB in a browser and 20.0 KB on the phone; the article sent
+// ahead of a tap (the resting press's binding, the request held for the reader, its address) and
+// the first screen's buttons taking the kit's tap only with the code after the first screen 0.9 KB
+// to the whole app, 0.7 KB less on the first screen; the readers' and the side menu's words with
+// their own code 0.4 KB less on the first screen. To set them again, change this line alone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 85.2, phone: 89.8 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
