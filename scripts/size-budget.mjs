@@ -55,9 +55,10 @@ const GOAL_WHOLE_APP_KB = 30;
 // on by the copy's age (with the kept copies' code) and the screens asking again once back online
 // 0.1 KB to the first screen and 0.5 KB to the whole app; the dialog that shows a link to copy by
 // hand, with the readers' code, 0.6 KB to the whole app; the answer that comes back online held
-// behind a kept copy until the user takes it 0.1 KB to the first screen and the whole app. To set
-// them again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 50.9, phone: 55.6 };
+// behind a kept copy until the user takes it 0.1 KB to the first screen and the whole app; the side
+// menu's row of the library, search and settings with their routes and chunks 0.3 KB to the first
+// screen and 1.5 KB to the whole app. To set them again, change this line alone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 52.4, phone: 57.1 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

@@ -103,4 +103,17 @@ export interface Texts {
     /** The notice over a kept copy once the connection is back, before its "yenile". */
     readonly backOnline: string;
   };
+
+  /**
+   * The side menu's row of the reader's own screens, and their header titles. Each screen's
+   * other words come with its code (library.ts, search.ts, settings.ts and the like beside this).
+   */
+  readonly home: {
+    /** The row's name for a screen reader. */
+    readonly name: string;
+    readonly saved: string;
+    readonly history: string;
+    readonly search: string;
+    readonly settings: string;
+  };
 }

@@ -69,4 +69,11 @@ export const tr: Texts = {
     copyOf: (amount) => `${amount} önceki kopya`,
     backOnline: "bağlantı geldi:",
   },
+  home: {
+    name: "kitaplık",
+    saved: "kaydedilenler",
+    history: "geçmiş",
+    search: "ara",
+    settings: "ayarlar",
+  },
 };
