@@ -112,6 +112,32 @@ describe("the kept copies as search documents", () => {
       ],
     ],
     [
+      "an article whose lead paragraph begins its body: the paragraph searched once",
+      { articles: { "vurav/3": { ...BODY, spot: "Sağanak bekleniyor." } } },
+      [
+        {
+          target: "/vurav/3",
+          title: "Yağmur geliyor",
+          line: "Muhabir, 2 Ocak 2027",
+          body: "Sağanak bekleniyor.",
+          kept: true,
+        },
+      ],
+    ],
+    [
+      "an article with a lead paragraph of its own: the paragraph, then the body",
+      { articles: { "vurav/3": { ...BODY, spot: "Hafta sonu" } } },
+      [
+        {
+          target: "/vurav/3",
+          title: "Yağmur geliyor",
+          line: "Muhabir, 2 Ocak 2027",
+          body: "Hafta sonu Sağanak bekleniyor.",
+          kept: true,
+        },
+      ],
+    ],
+    [
       "a column kept by a path no entry names: left out",
       { articles: { "yazar-path/api/singlecolumn/9": BODY } },
       [],

@@ -39,10 +39,13 @@ function opening(entry: ListingRecord, cached: ReadonlySet<string>) {
 
 function articleDoc(article: ArticleRecord, bodyText: (html: string) => string) {
   const line = [article.author || article.reporter, article.date].filter(Boolean).join(", ");
+  const body = bodyText(article.content);
+  // The lead paragraph is often the body's first sentence again: it is searched once.
+  const spot = bodyText(article.spot);
   return {
     title: titleWithAuthor(article),
     line,
-    body: bodyText(`${article.spot} ${article.content}`),
+    body: spot === "" || body.includes(spot) ? body : `${spot} ${body}`,
   };
 }
 
