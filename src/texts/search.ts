@@ -14,8 +14,8 @@ export interface SearchTexts {
   /** Nothing is kept on the device yet: how to fill what is searched. */
   readonly nothingKept: string;
   readonly noResults: (query: string) => string;
-  /** The results' count, said to a screen reader as one types. */
-  readonly count: (count: number) => string;
+  /** The results' count, said to a screen reader as one types; `shown` of them are drawn. */
+  readonly count: (count: number, shown: number) => string;
   /** The results' list, for a screen reader. */
   readonly results: string;
   /** In a result, without a connection, when its body is not on the device. */
@@ -32,7 +32,8 @@ export const SEARCH_TEXTS: SearchTexts = {
   nothingKept:
     "Cihazda henüz haber yok. Listeleri gezdikçe, haber açtıkça ve kaydettikçe burada aranabilir.",
   noResults: (query) => `“${query}” için sonuç yok`,
-  count: (count) => `${count} sonuç`,
+  count: (count, shown) =>
+    count > shown ? `${count} sonuç, en iyi ${shown} tanesi` : `${count} sonuç`,
   results: "sonuçlar",
   notKept: "cihazda yok, bağlantı gelince açılır",
   notKeptNotice: "Bu haberin metni cihazda yok; bağlantı gelince açılır.",

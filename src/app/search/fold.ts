@@ -9,6 +9,8 @@
 /** Letters with their marks split off, so that the marks alone can be taken out. */
 const MARKS = /\p{M}+/gu;
 const DOTLESS_I = /ı/g;
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the whole of plain ASCII, controls too.
+const PLAIN = /^[\u0000-\u007f]*$/;
 /** A word: a run of letters and digits, with the marks that belong to them. */
 const WORD = /[\p{L}\p{N}][\p{L}\p{M}\p{N}]*/gu;
 
@@ -17,9 +19,16 @@ export function lowerTr(word: string): string {
   return word.normalize("NFC").toLocaleLowerCase("tr");
 }
 
-/** The word as the search compares it: "İSTANBUL", "ISTANBUL" and "istanbul" all give "istanbul". */
+/**
+ * The word as the search compares it: "İSTANBUL", "ISTANBUL" and "istanbul" all give "istanbul".
+ * Both capitals end as "i" once the marks and the dotless "ı" are folded, whichever language's
+ * lower case they take, so the plain lower case serves, far quicker than the Turkish one; and a
+ * word in plain letters has no marks to take out.
+ */
 export function fold(word: string): string {
-  return lowerTr(word).normalize("NFD").replace(MARKS, "").replace(DOTLESS_I, "i");
+  const lower = word.toLowerCase();
+  if (PLAIN.test(lower)) return lower;
+  return lower.normalize("NFD").replace(MARKS, "").replace(DOTLESS_I, "i");
 }
 
 /** A word of a text, and where it lies in it. */
@@ -29,13 +38,15 @@ export interface WordAt {
   readonly end: number;
 }
 
-/** The words of a text in order; the index, the query and the marks all split text so. */
-export function wordsAt(text: string): WordAt[] {
-  const found: WordAt[] = [];
+/** The words of a text in order, one at a time; the index, the query and the marks all split text so. */
+export function* eachWordAt(text: string): Generator<WordAt> {
   for (const match of text.matchAll(WORD)) {
-    found.push({ word: match[0], start: match.index, end: match.index + match[0].length });
+    yield { word: match[0], start: match.index, end: match.index + match[0].length };
   }
-  return found;
+}
+
+export function wordsAt(text: string): WordAt[] {
+  return [...eachWordAt(text)];
 }
 
 export function words(text: string): string[] {

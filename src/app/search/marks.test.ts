@@ -20,6 +20,14 @@ describe("the marked words", () => {
     expect(marked(text, query)).toEqual(words);
   });
 
+  it("in a body are the whole words for a query word too short to be a start", () => {
+    const pieces = markedPieces("AB ile abone görüştü", queryTerms("ab"), true);
+    expect(pieces.filter((piece) => piece.marked).map((piece) => piece.text)).toEqual(["AB"]);
+    expect(excerpt("Abone sayısı arttı. AB ile görüşme.", queryTerms("ab"))).toBe(
+      "Abone sayısı arttı. AB ile görüşme.",
+    );
+  });
+
   it("keeps every character of the text, in order", () => {
     const text = "«Çağrı» — İSTANBUL'dan, 3 sa önce!";
     const pieces = markedPieces(text, queryTerms("cagri istanbul"));

@@ -5,7 +5,7 @@ import { SEARCH_TEXTS } from "../../texts/search.ts";
 import { type ChangeFeed, Changes, type ScreenChanges } from "../changes.ts";
 import { epochSeconds } from "../list/listing-age.ts";
 import type { Screen } from "../screen-host.ts";
-import { queryTerms } from "./marks.ts";
+import { forgetFoldedWords, queryTerms } from "./marks.ts";
 import { mergeDocs, type SearchDoc, type SearchSource } from "./search-doc.ts";
 import { type SearchHit, SearchIndex } from "./search-index.ts";
 
@@ -13,7 +13,7 @@ import { type SearchHit, SearchIndex } from "./search-index.ts";
  * Documents indexed in one go before the page may paint and take a key: a thousand kept
  * articles are indexed in pieces, so the field answers while they are.
  */
-export const INDEX_PIECE_DOCS = 100;
+export const INDEX_PIECE_DOCS = 20;
 
 export interface SearchDeps {
   readonly sources: readonly SearchSource[];
@@ -41,6 +41,8 @@ export class SearchCtrl implements Screen {
   query = "";
   phase: SearchPhase = "reading";
   hits: readonly SearchHit[] = [];
+  /** How many articles the query found, of which `hits` are the best. */
+  count = 0;
   /** The query's words as compared, for marking them in the results. */
   terms: readonly string[] = [];
   private index: SearchIndex | undefined = new SearchIndex();
@@ -72,7 +74,9 @@ export class SearchCtrl implements Screen {
   search(query: string): void {
     this.query = query;
     this.terms = queryTerms(query);
-    this.hits = this.phase === "ready" ? (this.index?.find(query) ?? []) : [];
+    const found = this.phase === "ready" ? this.index?.find(query) : undefined;
+    this.hits = found?.hits ?? [];
+    this.count = found?.count ?? 0;
   }
 
   /** Opens a result in its reader, unless it cannot be read there now: that is said instead. */
@@ -87,6 +91,7 @@ export class SearchCtrl implements Screen {
     this.scope.dispose();
     this.index = undefined;
     this.hits = [];
+    forgetFoldedWords();
   }
 
   private async read(): Promise<void> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { fold, wordsAt } from "./fold.ts";
 import type { SearchDoc } from "./search-doc.ts";
-import { MAX_RESULTS, SearchIndex } from "./search-index.ts";
+import { BODY_PREFIX_LETTERS, MAX_RESULTS, SearchIndex } from "./search-index.ts";
 
 /** Covers the Turkish folding and the ranking of results, on a handful of small documents. */
 const doc = (target: string, title: string, body = "", line = ""): SearchDoc => ({
@@ -18,7 +18,8 @@ function indexOf(...docs: SearchDoc[]): SearchIndex {
   return index;
 }
 
-const found = (index: SearchIndex, query: string) => index.find(query).map((hit) => hit.doc.target);
+const found = (index: SearchIndex, query: string) =>
+  index.find(query).hits.map((hit) => hit.doc.target);
 
 describe("folding", () => {
   it.each([
@@ -79,6 +80,16 @@ describe("finding", () => {
     expect(found(index, query)).toEqual(targets);
   });
 
+  it(`finds a word shorter than ${BODY_PREFIX_LETTERS} letters as a word's start in the title, and whole in the body`, () => {
+    const short = indexOf(
+      doc("/vurav/title", "Abluka kalktı"),
+      doc("/vurav/word", "Dış haberler", "AB ile görüşme sürüyor."),
+      doc("/vurav/start", "Dergi", "Abone sayısı arttı."),
+    );
+    expect(found(short, "ab").sort()).toEqual(["/vurav/title", "/vurav/word"]);
+    expect(found(short, "abo")).toEqual(["/vurav/start"]);
+  });
+
   it("indexes an article once, however many times it is added", () => {
     const twice = indexOf(doc("/vurav/1", "yağmur"));
     twice.add([doc("/vurav/1", "yağmur")]);
@@ -86,10 +97,12 @@ describe("finding", () => {
     expect(found(twice, "yagmur")).toEqual(["/vurav/1"]);
   });
 
-  it(`gives at most ${MAX_RESULTS} results`, () => {
+  it(`gives the best ${MAX_RESULTS} results, and how many there are`, () => {
     const many = new SearchIndex();
     many.add(Array.from({ length: MAX_RESULTS + 5 }, (_, n) => doc(`/vurav/${n}`, `haber ${n}`)));
-    expect(many.find("haber")).toHaveLength(MAX_RESULTS);
+    const { hits, count } = many.find("haber");
+    expect(hits).toHaveLength(MAX_RESULTS);
+    expect(count).toBe(MAX_RESULTS + 5);
   });
 });
 
@@ -111,22 +124,16 @@ describe("ranking", () => {
       order: ["/vurav/exact", "/vurav/folded"],
     },
     {
-      why: "the plain letters as typed before the Turkish ones they fold from",
-      docs: [doc("/vurav/turkish", "Çağrı merkezi"), doc("/vurav/plain", "Cagri merkezi")],
-      query: "cagri",
-      order: ["/vurav/plain", "/vurav/turkish"],
-    },
-    {
       why: "a title hit before an exact body hit",
       docs: [doc("/vurav/body", "Haber", "Çağrı yapıldı."), doc("/vurav/title", "Cagri yapıldı")],
       query: "çağrı",
       order: ["/vurav/title", "/vurav/body"],
     },
     {
-      why: "a dotted capital I is the exact letter of a lower-case i",
-      docs: [doc("/vurav/dotless", "ISPARTA haberleri"), doc("/vurav/dotted", "İSPARTA haberleri")],
-      query: "isparta",
-      order: ["/vurav/dotted", "/vurav/dotless"],
+      why: "a word typed with the dotless ı before the dotted capital İ it also folds from",
+      docs: [doc("/vurav/dotted", "İSPARTA haberleri"), doc("/vurav/dotless", "ISPARTA haberleri")],
+      query: "ısparta",
+      order: ["/vurav/dotless", "/vurav/dotted"],
     },
   ])("puts $why", ({ docs, query, order }) => {
     expect(found(indexOf(...docs), query)).toEqual(order);

@@ -13,10 +13,18 @@ const TARGET_ATTR = "data-target";
 export const FIELD_CLASS = "search-field";
 
 /** A text with the words the query found in `<mark>`. */
-function Marked({ text, terms }: { text: string; terms: readonly string[] }) {
+function Marked({
+  text,
+  terms,
+  inBody = false,
+}: {
+  text: string;
+  terms: readonly string[];
+  inBody?: boolean;
+}) {
   return (
     <>
-      {markedPieces(text, terms).map((piece) =>
+      {markedPieces(text, terms, inBody).map((piece) =>
         piece.marked ? <mark>{piece.text}</mark> : piece.text,
       )}
     </>
@@ -26,7 +34,7 @@ function Marked({ text, terms }: { text: string; terms: readonly string[] }) {
 /** A result as a listing shows an entry: its title and small line, then where the body matched. */
 function Result({ ctrl, hit }: { ctrl: SearchCtrl; hit: SearchHit }) {
   const { doc } = hit;
-  const shown = excerpt(doc.body, ctrl.terms);
+  const shown = hit.inBody ? excerpt(doc.body, ctrl.terms) : "";
   const unreadable = ctrl.unreadable(doc);
   const attrs = { [TARGET_ATTR]: doc.target };
   return (
@@ -48,7 +56,7 @@ function Result({ ctrl, hit }: { ctrl: SearchCtrl; hit: SearchHit }) {
         {shown !== "" && (
           <span class="search-result-excerpt">
             {" "}
-            <Marked text={shown} terms={ctrl.terms} />
+            <Marked text={shown} terms={ctrl.terms} inBody />
           </span>
         )}
         {unreadable && <span class="search-result-absent"> {SEARCH_TEXTS.notKept}</span>}
@@ -62,8 +70,8 @@ function statusOf(ctrl: SearchCtrl): string {
   if (ctrl.phase === "reading") return SEARCH_TEXTS.reading;
   if (ctrl.size === 0) return SEARCH_TEXTS.nothingKept;
   if (ctrl.terms.length === 0) return SEARCH_TEXTS.hint;
-  const count = ctrl.hits.length;
-  return count === 0 ? SEARCH_TEXTS.noResults(ctrl.query.trim()) : SEARCH_TEXTS.count(count);
+  if (ctrl.count === 0) return SEARCH_TEXTS.noResults(ctrl.query.trim());
+  return SEARCH_TEXTS.count(ctrl.count, ctrl.hits.length);
 }
 
 function SearchScreen({ ctrl }: { ctrl: SearchCtrl }) {
