@@ -58,7 +58,8 @@ const GOAL_WHOLE_APP_KB = 30;
 // behind a kept copy until the user takes it 0.1 KB to the first screen and the whole app; the side
 // menu's row of the library, search and settings with their routes and chunks 0.3 KB to the first
 // screen and 1.5 KB to the whole app. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 52.4, phone: 57.1 };
+// The search (MiniSearch, the Turkish folding, the screen and its styles, in its own chunk) adds 10.4 KB to the whole app.
+const BUDGET_KB = { firstScreen: 25.5, browser: 62.8, phone: 67.5 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
