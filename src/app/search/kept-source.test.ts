@@ -22,7 +22,8 @@ async function docsOf(seed: Seed) {
   for (const [key, article] of Object.entries(seed.articles ?? {}))
     store.articles.set(key, article);
   const source = keptSource({ copies: store.copies, cache, bodyText: plainText });
-  return mergeDocs([await source.docs(NOW_S)]).map(({ target, title, line, body, kept }) => ({
+  return mergeDocs([await source.docs(NOW_S)]).map(({ id, target, title, line, body, kept }) => ({
+    id,
     target,
     title,
     line,
@@ -40,6 +41,7 @@ describe("the kept copies as search documents", () => {
       { kept: { gundem: [news(1, "Yağmur")] }, articles: { "vurav/1": BODY } },
       [
         {
+          id: "/vurav/1",
           target: "/vurav/1",
           title: "Yağmur",
           line: "3sa önce, gündem",
@@ -51,13 +53,23 @@ describe("the kept copies as search documents", () => {
     [
       "a listed article never opened: its lines alone, not kept",
       { cached: { son: [news(2, "Seçim")] } },
-      [{ target: "/vurav/2", title: "Seçim", line: "3sa önce, gündem", body: "", kept: false }],
+      [
+        {
+          id: "/vurav/2",
+          target: "/vurav/2",
+          title: "Seçim",
+          line: "3sa önce, gündem",
+          body: "",
+          kept: false,
+        },
+      ],
     ],
     [
       "an article kept after its listing moved on: its own lines, kept",
       { articles: { "vurav/3": BODY } },
       [
         {
+          id: "/vurav/3",
           target: "/vurav/3",
           title: "Yağmur geliyor",
           line: "Muhabir, 2 Ocak 2027",
@@ -74,6 +86,7 @@ describe("the kept copies as search documents", () => {
       },
       [
         {
+          id: "/yazar/5",
           target: "/yazar/5/yazar",
           title: "Deniz",
           line: "Ayşe Yazar",
@@ -90,6 +103,7 @@ describe("the kept copies as search documents", () => {
       },
       [
         {
+          id: "/yazar/5",
           target: "/yazar/5",
           title: "Deniz",
           line: "Ayşe Yazar",
@@ -103,6 +117,7 @@ describe("the kept copies as search documents", () => {
       { kept: { yazar: [column(5, "Deniz")] }, articles: { "yazi/5": BODY } },
       [
         {
+          id: "/yazar/5",
           target: "/yazar/5",
           title: "Deniz",
           line: "Ayşe Yazar",
@@ -116,6 +131,7 @@ describe("the kept copies as search documents", () => {
       { articles: { "vurav/3": { ...BODY, spot: "Sağanak bekleniyor." } } },
       [
         {
+          id: "/vurav/3",
           target: "/vurav/3",
           title: "Yağmur geliyor",
           line: "Muhabir, 2 Ocak 2027",
@@ -129,6 +145,7 @@ describe("the kept copies as search documents", () => {
       { articles: { "vurav/3": { ...BODY, spot: "Hafta sonu" } } },
       [
         {
+          id: "/vurav/3",
           target: "/vurav/3",
           title: "Yağmur geliyor",
           line: "Muhabir, 2 Ocak 2027",
@@ -148,7 +165,16 @@ describe("the kept copies as search documents", () => {
         cached: { gundem: [news(1, "Yağmur")] },
         kept: { gundem: [news(1, "Yağmur")], son: [news(1, "Yağmur")] },
       },
-      [{ target: "/vurav/1", title: "Yağmur", line: "3sa önce, gündem", body: "", kept: false }],
+      [
+        {
+          id: "/vurav/1",
+          target: "/vurav/1",
+          title: "Yağmur",
+          line: "3sa önce, gündem",
+          body: "",
+          kept: false,
+        },
+      ],
     ],
   ])("%s", async (_, seed, docs) => {
     expect(await docsOf(seed)).toEqual(docs);

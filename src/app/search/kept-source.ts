@@ -23,18 +23,27 @@ function entryLine(entry: ListingRecord): string {
   return isColumn(entry) ? (entry.name ?? "") : `${entry.changed}, ${entry.category ?? ""}`;
 }
 
+interface Opening {
+  /** The article's link. */
+  readonly link: string;
+  readonly target: string;
+  /** The key of its copy, as the reader of `target` keeps and looks for it. */
+  readonly key: string;
+}
+
 /**
  * The key under which a reader keeps the article that a route opens, and the route. A news
  * article opens on its own, as a found article should. A column opens among the columns'
  * listing only where that listing is in the cache: a reader finds its neighbours there alone,
  * and only among them asks for (and keeps) the column by its path.
  */
-function opening(entry: ListingRecord, cached: ReadonlySet<string>) {
+function opening(entry: ListingRecord, cached: ReadonlySet<string>): Opening {
   const id = String(entry.id);
-  if (!isColumn(entry)) return { target: `/vurav/${id}`, key: `vurav/${id}` };
+  if (!isColumn(entry)) return { link: `/vurav/${id}`, target: `/vurav/${id}`, key: `vurav/${id}` };
+  const link = `/yazar/${id}`;
   return cached.has(id)
-    ? { target: `/yazar/${id}/${COLUMNS}`, key: `yazar-path${entry.path}` }
-    : { target: `/yazar/${id}`, key: `yazi/${id}` };
+    ? { link, target: `${link}/${COLUMNS}`, key: `yazar-path${entry.path}` }
+    : { link, target: link, key: `yazi/${id}` };
 }
 
 function articleDoc(article: ArticleRecord, bodyText: (html: string) => string) {
@@ -68,33 +77,37 @@ export function keptSource(deps: KeptSourceDeps): SearchSource {
       ]);
       const cachedColumns = new Set((deps.cache.records(COLUMNS) ?? []).map((e) => String(e.id)));
       /** The route of each key a reader would look for, and of each column's path. */
-      const openings = new Map<string, string>();
-      const byPath = new Map<string, string>();
+      const openings = new Map<string, Opening>();
+      const byPath = new Map<string, Opening>();
       const docs: SearchDoc[] = [];
       for (const entry of listings.flat()) {
-        const { target, key } = opening(entry, cachedColumns);
-        openings.set(key, target);
-        if (isColumn(entry)) byPath.set(`yazar-path${entry.path}`, target);
+        const open = opening(entry, cachedColumns);
+        openings.set(open.key, open);
+        if (isColumn(entry)) byPath.set(`yazar-path${entry.path}`, open);
+        const { link: id, target } = open;
         const line = entryLine(entry);
-        docs.push({ target, title: entry.title ?? "", line, body: "", kept: false });
+        docs.push({ id, target, title: entry.title ?? "", line, body: "", kept: false });
       }
       for (const { key, copy } of articles) {
         const doc = articleDoc(copy.value, deps.bodyText);
-        const target = openings.get(key) ?? targetOfKey(key);
+        const open = openings.get(key) ?? openingOfKey(key);
         // A column kept by its path is still found by its words, though its reader would not
         // find it without a connection.
         const elsewhere = byPath.get(key);
-        if (target) docs.push({ ...doc, target, kept: true });
-        else if (elsewhere) docs.push({ ...doc, target: elsewhere, kept: false });
+        if (open) docs.push({ ...doc, id: open.link, target: open.target, kept: true });
+        else if (elsewhere) {
+          docs.push({ ...doc, id: elsewhere.link, target: elsewhere.target, kept: false });
+        }
       }
       return docs;
     },
   };
 }
 
-/** The route that finds an article kept by its node id, or undefined for one kept by its path. */
-function targetOfKey(key: string): string | undefined {
-  if (key.startsWith("vurav/")) return `/vurav/${key.slice("vurav/".length)}`;
-  if (key.startsWith("yazi/")) return `/yazar/${key.slice("yazi/".length)}`;
+/** How an article kept by its node id opens, or undefined for one kept by its path. */
+function openingOfKey(key: string): Omit<Opening, "key"> | undefined {
+  const [kind, id] = key.split("/", 2);
+  if (kind === "vurav" && id) return { link: `/vurav/${id}`, target: `/vurav/${id}` };
+  if (kind === "yazi" && id) return { link: `/yazar/${id}`, target: `/yazar/${id}` };
   return undefined;
 }

@@ -8,6 +8,7 @@ import type { SearchDoc, SearchSource } from "./search-doc.ts";
 
 /** Covers the search screen over fake sources: reading the store, typing, opening a result, offline. */
 const doc = (n: number, title: string, kept = true): SearchDoc => ({
+  id: `/vurav/${n}`,
   target: `/vurav/${n}`,
   title,
   line: "",
@@ -84,7 +85,14 @@ describe("reading the kept store", () => {
     await settled();
     ctrl.search("meclis");
     expect(ctrl.hits.map((hit) => hit.doc)).toEqual([
-      { target: "/vurav/1", title: "Çağrı", line: "", body: "Meclis toplandı.", kept: true },
+      {
+        id: "/vurav/1",
+        target: "/vurav/1",
+        title: "Çağrı",
+        line: "",
+        body: "Meclis toplandı.",
+        kept: true,
+      },
     ]);
     expect(logged).toEqual([expect.stringContaining("a source not read (Error: refused)")]);
   });

@@ -5,7 +5,9 @@
  * without a connection.
  */
 export interface SearchDoc {
-  /** The route the result opens, which also tells one article from another. */
+  /** Tells one article from another: its link, "/vurav/" or "/yazar/" and its node id. */
+  readonly id: string;
+  /** The route the result opens: its link, or a route whose reader finds its kept body. */
   readonly target: string;
   readonly title: string;
   /** The small line under the title, as the listing shows it. */
@@ -22,20 +24,22 @@ export interface SearchSource {
 }
 
 /**
- * The documents of every source, one per route: what one source knows of an article fills in
+ * The documents of every source, one per article: what one source knows of an article fills in
  * what another lacks (a listing entry's small line, a kept copy's body), and it counts as kept
- * when any source keeps its body. The first source's title and line win.
+ * when any source keeps its body, opening by the route that finds it. The first source's title
+ * and line win.
  */
 export function mergeDocs(lists: readonly (readonly SearchDoc[])[]): SearchDoc[] {
-  const byTarget = new Map<string, SearchDoc>();
+  const byId = new Map<string, SearchDoc>();
   for (const list of lists) {
     for (const doc of list) {
-      const known = byTarget.get(doc.target);
-      byTarget.set(
-        doc.target,
+      const known = byId.get(doc.id);
+      byId.set(
+        doc.id,
         known
           ? {
-              target: doc.target,
+              id: doc.id,
+              target: known.kept || !doc.kept ? known.target : doc.target,
               title: known.title || doc.title,
               line: known.line || doc.line,
               body: known.body.length >= doc.body.length ? known.body : doc.body,
@@ -45,5 +49,5 @@ export function mergeDocs(lists: readonly (readonly SearchDoc[])[]): SearchDoc[]
       );
     }
   }
-  return [...byTarget.values()];
+  return [...byId.values()];
 }

@@ -5,6 +5,7 @@ import { BODY_PREFIX_LETTERS, MAX_RESULTS, SearchIndex } from "./search-index.ts
 
 /** Covers the Turkish folding and the ranking of results, on a handful of small documents. */
 const doc = (target: string, title: string, body = "", line = ""): SearchDoc => ({
+  id: target,
   target,
   title,
   line,

@@ -61,7 +61,7 @@ function termsOf(seen: Map<string, string | string[]>, word: string): string | s
 export class SearchIndex {
   private readonly seen = new Map<string, string | string[]>();
   private readonly mini = new MiniSearch<SearchDoc>({
-    idField: "target",
+    idField: "id",
     fields: FIELDS,
     tokenize: words,
     processTerm: (word) => termsOf(this.seen, word),
@@ -73,8 +73,8 @@ export class SearchIndex {
   }
 
   add(docs: readonly SearchDoc[]): void {
-    const fresh = docs.filter((doc) => !this.docs.has(doc.target));
-    for (const doc of fresh) this.docs.set(doc.target, doc);
+    const fresh = docs.filter((doc) => !this.docs.has(doc.id));
+    for (const doc of fresh) this.docs.set(doc.id, doc);
     this.mini.addAll(fresh);
   }
 
