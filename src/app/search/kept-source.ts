@@ -2,8 +2,8 @@ import type { ArticleRecord, ListingRecord } from "../../common/resources/record
 import type { KeptArticle } from "../../common/services/kept-copies.ts";
 import type { ListingCache } from "../cache.ts";
 import type { ListingCopies } from "../offline-copies.ts";
-import { titleWithAuthor } from "../reader/reader-record.ts";
 import { SECTIONS, type SectionId } from "../sections.ts";
+import { articleDoc, entryLine, isColumn } from "./doc-parts.ts";
 import type { SearchDoc, SearchSource } from "./search-doc.ts";
 
 export interface KeptSourceDeps {
@@ -16,12 +16,6 @@ export interface KeptSourceDeps {
 }
 
 const COLUMNS: SectionId = "yazar";
-const isColumn = (entry: ListingRecord) => entry.link.startsWith("/yazar/");
-
-/** The small line of a listing entry, as its listing shows it. */
-function entryLine(entry: ListingRecord): string {
-  return isColumn(entry) ? (entry.name ?? "") : `${entry.changed}, ${entry.category ?? ""}`;
-}
 
 interface Opening {
   /** The article's link. */
@@ -44,18 +38,6 @@ function opening(entry: ListingRecord, cached: ReadonlySet<string>): Opening {
   return cached.has(id)
     ? { link, target: `${link}/${COLUMNS}`, key: `yazar-path${entry.path}` }
     : { link, target: link, key: `yazi/${id}` };
-}
-
-function articleDoc(article: ArticleRecord, bodyText: (html: string) => string) {
-  const line = [article.author || article.reporter, article.date].filter(Boolean).join(", ");
-  const body = bodyText(article.content);
-  // The lead paragraph is often the body's first sentence again: it is searched once.
-  const spot = bodyText(article.spot);
-  return {
-    title: titleWithAuthor(article),
-    line,
-    body: spot === "" || body.includes(spot) ? body : `${spot} ${body}`,
-  };
 }
 
 /**
