@@ -14,6 +14,7 @@ describe("a body's text", () => {
     ['<img src="x" alt="resim"><a href="/vurav/1">bağ</a>', "bağ"],
     ["Ba&#351;kan &amp; Meclis", "Başkan & Meclis"],
     ["<p>1 &lt; 2</p> <b", "1 < 2"],
+    ["<p>c\u0327ag\u0306ri</p>", "çağri"],
     ["", ""],
   ])("of %j is %j", (html, text) => {
     expect(bodyText(html, decode)).toBe(text);

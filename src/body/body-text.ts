@@ -49,6 +49,7 @@ export function bodyText(html: string, decode: (text: string) => string): string
     },
     comment: () => true,
   });
-  const text = parts.join("").replace(SPACES, " ").trim();
+  // Composed, so that a letter written with its mark apart is one letter, as typed.
+  const text = parts.join("").replace(SPACES, " ").trim().normalize("NFC");
   return text.includes("&") ? decode(text).replace(SPACES, " ").trim() : text;
 }

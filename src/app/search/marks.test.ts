@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { EXCERPT_CHARS, excerpt, markedPieces, queryTerms } from "./marks.ts";
+import { EXCERPT_CHARS, excerpt } from "./excerpt.ts";
+import { markedPieces, queryTerms } from "./marks.ts";
 
 /** Covers which words a result marks and the stretch of body it shows. */
 const marked = (text: string, query: string) =>
@@ -52,6 +53,10 @@ describe("the body's excerpt", () => {
   it.each([
     ["Deprem oldu.", "deprem", "Deprem oldu."],
     ["Hava güzel.", "deprem", ""],
+    // Folding "İ" shortens the word; the stretch still lies where the body says it.
+    ["İSTANBUL'DA İNANILMAZ İZDİHAM VAR", "izdiham", "İSTANBUL'DA İNANILMAZ İZDİHAM VAR"],
+    ["AB ile abone görüştü", "ab", "AB ile abone görüştü"],
+    ["abone görüştü", "ab", ""],
     ["", "deprem", ""],
   ])("of %j for %j is %j", (body, query, shown) => {
     expect(excerpt(body, queryTerms(query))).toBe(shown);

@@ -5,7 +5,8 @@ import { SEARCH_TEXTS } from "../../texts/search.ts";
 import { type ChangeFeed, Changes, type ScreenChanges } from "../changes.ts";
 import { epochSeconds } from "../list/listing-age.ts";
 import type { Screen } from "../screen-host.ts";
-import { forgetFoldedWords, queryTerms } from "./marks.ts";
+import { forgetFoldedWords } from "./folded-words.ts";
+import { queryTerms } from "./marks.ts";
 import { mergeDocs, type SearchDoc, type SearchSource } from "./search-doc.ts";
 import { type SearchHit, SearchIndex } from "./search-index.ts";
 

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { Screen } from "../../app/screen-host.ts";
-import { excerpt, markedPieces } from "../../app/search/marks.ts";
+import { excerpt } from "../../app/search/excerpt.ts";
+import { markedPieces } from "../../app/search/marks.ts";
 import { SearchCtrl } from "../../app/search/search-ctrl.ts";
 import type { SearchHit } from "../../app/search/search-index.ts";
 import { SEARCH_TEXTS } from "../../texts/search.ts";
