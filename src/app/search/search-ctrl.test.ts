@@ -3,7 +3,12 @@ import { FakeClock } from "../../lib/clock.fake.ts";
 import { setLogSink } from "../../lib/log.ts";
 import { SEARCH_TEXTS } from "../../texts/search.ts";
 import { Changes } from "../changes.ts";
-import { INDEX_PIECE_DOCS, SearchCtrl } from "./search-ctrl.ts";
+import {
+  ANSWER_EVERY_PIECES,
+  INDEX_PAUSE_MS,
+  INDEX_PIECE_DOCS,
+  SearchCtrl,
+} from "./search-ctrl.ts";
 import type { SearchDoc, SearchSource } from "./search-doc.ts";
 
 /** Covers the search screen over fake sources: reading the store, typing, opening a result, offline. */
@@ -64,15 +69,20 @@ describe("reading the kept store", () => {
     expect(titles(ctrl)).toEqual(["İstanbul'da yağmur"]);
   });
 
-  it("indexes a large store in pieces, one per turn of the clock", async () => {
-    const many = Array.from({ length: INDEX_PIECE_DOCS * 2 + 1 }, (_, n) => doc(n, `haber ${n}`));
+  it("indexes a large store in pieces, answering a query from what is in so far", async () => {
+    const pieces = ANSWER_EVERY_PIECES * 2;
+    const many = Array.from({ length: INDEX_PIECE_DOCS * pieces + 1 }, (_, n) => doc(n, "haber"));
     const { ctrl, clock } = fixture([source(many)]);
+    ctrl.search("haber");
     await settled();
     expect(ctrl.size).toBe(INDEX_PIECE_DOCS);
+    expect(ctrl.count).toBe(0);
+    for (let piece = 1; piece < ANSWER_EVERY_PIECES; piece++) clock.advance(INDEX_PAUSE_MS);
     expect(ctrl.phase).toBe("reading");
+    expect(ctrl.count).toBe(INDEX_PIECE_DOCS * ANSWER_EVERY_PIECES);
     clock.runAll();
-    expect(ctrl.size).toBe(many.length);
     expect(ctrl.phase).toBe("ready");
+    expect(ctrl.count).toBe(many.length);
   });
 
   it("merges the sources, and searches the rest when one fails", async () => {

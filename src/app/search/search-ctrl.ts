@@ -15,6 +15,13 @@ import { type SearchHit, SearchIndex } from "./search-index.ts";
  * articles are indexed in pieces, so the field answers while they are.
  */
 export const INDEX_PIECE_DOCS = 20;
+/** The pause between two pieces, in which the page paints and takes what was typed. */
+export const INDEX_PAUSE_MS = 1;
+/**
+ * While the store is indexed, a query typed is answered again after this many pieces, from the
+ * articles indexed so far: the first results come before the whole store is in.
+ */
+export const ANSWER_EVERY_PIECES = 5;
 
 export interface SearchDeps {
   readonly sources: readonly SearchSource[];
@@ -27,7 +34,7 @@ export interface SearchDeps {
   readonly offlineChanges: ChangeFeed;
 }
 
-/** "reading" while the kept store is read and indexed; the results follow once "ready". */
+/** "reading" while the kept store is read and indexed, whose results are then those indexed so far. */
 export type SearchPhase = "reading" | "ready";
 
 /**
@@ -75,7 +82,7 @@ export class SearchCtrl implements Screen {
   search(query: string): void {
     this.query = query;
     this.terms = queryTerms(query);
-    const found = this.phase === "ready" ? this.index?.find(query) : undefined;
+    const found = this.index?.find(query);
     this.hits = found?.hits ?? [];
     this.count = found?.count ?? 0;
   }
@@ -115,8 +122,15 @@ export class SearchCtrl implements Screen {
     if (!index) return;
     index.add(docs.slice(from, from + INDEX_PIECE_DOCS));
     const next = from + INDEX_PIECE_DOCS;
-    if (next < docs.length) this.scope.setTimeout(() => this.indexFrom(docs, next), 0);
-    else this.ready();
+    if (next >= docs.length) {
+      this.ready();
+      return;
+    }
+    if ((next / INDEX_PIECE_DOCS) % ANSWER_EVERY_PIECES === 0 && this.terms.length > 0) {
+      this.search(this.query);
+      this.announcer.notify();
+    }
+    this.scope.setTimeout(() => this.indexFrom(docs, next), INDEX_PAUSE_MS);
   }
 
   private ready(): void {
