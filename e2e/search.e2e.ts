@@ -103,8 +103,11 @@ test.describe("search at a phone's size, by touch", () => {
 test.describe("search at a desktop's width, by keyboard", () => {
   test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
 
-  test('"/" opens the search from a listing, and types itself in the field', async ({ page }) => {
+  test('"/" opens the search from a reader, and types itself in the field', async ({ page }) => {
     await keepSome(page);
+    // With Ctrl the key is the browser's.
+    await page.keyboard.press("Control+/");
+    await expect(page).toHaveURL(/#\/vurav\/1024$/);
     await page.keyboard.press("/");
     await expect(page).toHaveURL(/#\/ara$/);
     await expect(field(page)).toBeFocused();
