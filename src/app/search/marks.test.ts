@@ -57,6 +57,11 @@ describe("the body's excerpt", () => {
     ["İSTANBUL'DA İNANILMAZ İZDİHAM VAR", "izdiham", "İSTANBUL'DA İNANILMAZ İZDİHAM VAR"],
     ["AB ile abone görüştü", "ab", "AB ile abone görüştü"],
     ["abone görüştü", "ab", ""],
+    // Found by the letters a Turkish keyboard lacks, and by letters beyond them too.
+    ["Bugün ÇAĞRI yapıldı.", "cagri", "Bugün ÇAĞRI yapıldı."],
+    ["Kabaşkan ve başkan", "baskan", "Kabaşkan ve başkan"],
+    ["Café açıldı.", "cafe", "Café açıldı."],
+    ["Ångström birimi", "angstrom", "Ångström birimi"],
     ["", "deprem", ""],
   ])("of %j for %j is %j", (body, query, shown) => {
     expect(excerpt(body, queryTerms(query))).toBe(shown);
