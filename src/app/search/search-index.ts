@@ -9,9 +9,10 @@ export interface SearchFound {
 }
 
 /**
- * Every word is indexed twice: folded, so that any keyboard finds it, and as written (in Turkish
- * lower case) behind this mark, so that a query typed with the same letters ranks above one that
- * only matched when folded. The mark cannot begin a word, so the two never meet.
+ * Every word is indexed folded, so that any keyboard finds it, and a word whose letters fold is
+ * indexed as written too (in Turkish lower case) behind this mark, so that a query typed with
+ * the same letters ranks above one that only matched when folded. The mark cannot begin a word,
+ * so the two never meet.
  */
 const EXACT = "=";
 const FIELDS = ["title", "line", "body"];
@@ -127,7 +128,8 @@ function wordQuery(word: string): Query {
   if (short) {
     for (const term of forms) queries.push({ queries: [term], ...AS_MADE, fields: BODY });
   }
-  return queries.length === 1 ? (queries[0] as Query) : { combineWith: "OR", queries };
+  const [only] = queries;
+  return only && queries.length === 1 ? only : { combineWith: "OR", queries };
 }
 
 /** The query's terms are made by `wordQuery`, and searched as they are. */

@@ -11,7 +11,8 @@ import "./search.css";
 
 /** Set on a result: the route it opens. */
 const TARGET_ATTR = "data-target";
-export const FIELD_CLASS = "search-field";
+/** The field's class, by which the "/" key (search-key.ts) finds it. */
+const FIELD_CLASS = "search-field";
 
 /** A text with the words the query found in `<mark>`. */
 function Marked({
