@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+import { Finger } from "./finger.ts";
 import { expect, test } from "./fixtures.ts";
-import { openListing } from "./listing.ts";
+import { currentPage, headlines, openListing } from "./listing.ts";
 
 /**
  * Covers the search over what is kept on the device: the Turkish folding of what is typed, the
@@ -97,6 +98,46 @@ test.describe("search at a phone's size, by touch", () => {
     await result(page, DERBI).tap();
     await expect(endMark(page)).toBeVisible();
     await expect(page.locator(".reader-error")).toHaveCount(0);
+  });
+});
+
+test.describe("search over the library, by touch", () => {
+  test("finds a saved article by its body, reached from the library, and opens it offline", async ({
+    page,
+    context,
+  }) => {
+    const [, second] = (await headlines(page)).filter((headline) => !headline.column);
+    if (!second) throw new Error("the demo has too few headlines");
+    // The article's first word, its dateline, is in neither its title nor its small line.
+    const article = (await (await page.request.get(`/api/singlenews/${second.nid}`)).json()) as {
+      singlenews: [{ node: { title: string; body: string } }];
+    };
+    const { title, body } = article.singlenews[0].node;
+    const city = /<strong>([^<]+)<\/strong>/.exec(body)?.[1] ?? "";
+    await openListing(page);
+    // Offline, the page's worker must already be in control, or its update check fails.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // A long press saves the entry without opening it: its body is the library's alone.
+    const entry = currentPage(page).getByRole("link", { name: new RegExp(`^${second.title}`) });
+    const box = await entry.boundingBox();
+    if (!box) throw new Error("no entry on the first page");
+    const finger = await Finger.on(page, { x: box.x + box.width / 2 });
+    await finger.down(box.y + box.height / 2);
+    await page.waitForTimeout(800);
+    await finger.up();
+    await expect(page.locator(".notice")).toHaveText("kaydedildi");
+    await page.evaluate(() => {
+      location.hash = "#/kaydedilenler";
+    });
+    await page.locator(".library-bar").getByRole("button", { name: "ara" }).tap();
+    await expect(field(page)).toBeFocused();
+    await context.setOffline(true);
+    await field(page).fill(city.toLocaleUpperCase("tr"));
+    await expect(result(page, second.title).locator("mark").first()).toHaveText(city);
+    await expect(result(page, second.title)).not.toContainText(NOT_KEPT);
+    await result(page, second.title).tap();
+    await expect(page.locator(".reader-title")).toHaveText(title);
+    await expect(endMark(page)).toBeVisible();
   });
 });
 
