@@ -14,6 +14,7 @@ import { GROWTH_PLOT, runFigures } from "./lib/bench.ts";
 import { listingSize } from "./listing-size.ts";
 import { load } from "./load.ts";
 import { memory } from "./memory.ts";
+import { search } from "./search.ts";
 import { size } from "./size.ts";
 import { startupStore } from "./startup-store.ts";
 import { taps } from "./taps.ts";
@@ -21,7 +22,7 @@ import { turn } from "./turn.ts";
 
 const started = performance.now();
 const rows = await runFigures(
-  [size, load, startupStore, listingSize, article, bodySize, drag, turn, taps, memory],
+  [size, load, startupStore, listingSize, article, bodySize, drag, turn, taps, search, memory],
   GROWTH_PLOT,
 );
 const missed = rows.filter((row) => row.held === false).length;

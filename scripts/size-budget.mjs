@@ -69,7 +69,8 @@ const GOAL_WHOLE_APP_KB = 30;
 // the first screen's buttons taking the kit's tap only with the code after the first screen 0.9 KB
 // to the whole app, 0.7 KB less on the first screen; the readers' and the side menu's words with
 // their own code 0.4 KB less on the first screen. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 85.2, phone: 89.8 };
+// The search (MiniSearch, the Turkish folding, the screen and its styles, in its own chunk) adds 10.9 KB to the whole app.
+const BUDGET_KB = { firstScreen: 25.5, browser: 96.1, phone: 100.7 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
