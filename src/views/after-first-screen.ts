@@ -86,9 +86,9 @@ export function startAfterFirstScreen(win: Window, deps: AfterFirstScreenDeps): 
     dismissal: { changes: [app.shell.store.changes, app.marks.changes], entry },
     // After a turn or a resize the sizes are computed again from the new window.
     relayout: () => {
-      const next = layoutFor(platform, app.marks, windowArea(doc));
-      applyLayout(doc, next);
-      app.viewport.set(next);
+      app.viewport.set(layoutFor(platform, app.marks, windowArea(doc)));
+      // What the window leaves to the content, less the player's height while it shows.
+      if (app.viewport.layout) applyLayout(doc, app.viewport.layout);
     },
   });
 }
