@@ -22,6 +22,8 @@ export interface ShellState {
   actionMenuOpen: boolean;
   /** A short text shown on screen for a moment, "" for none. */
   notice: string;
+  /** The device turned out to have no Turkish voice: "dinle" shows disabled. */
+  noVoice: boolean;
 }
 
 export class ShellStore {
@@ -38,6 +40,7 @@ export class ShellStore {
     sideMenuVisible: false,
     actionMenuOpen: false,
     notice: "",
+    noVoice: false,
   };
 
   update(patch: Partial<ShellState>): void {

@@ -8,6 +8,8 @@ import type { FeatureName } from "../app/routes.ts";
  */
 export const loadAfterFirstScreen = () => import("./after-first-screen.ts");
 export const loadReaders = () => import("./reader/index.ts");
+/** Listening: its controller, its player and the sentence's mark in the reader. */
+export const loadListen = () => import("./listen/index.ts");
 
 /**
  * The library, search and settings: each screen's code and view, loaded when it is first shown,

@@ -26,6 +26,8 @@ export interface ListDeps {
   readonly pageBodyHeight: () => number;
   /** Its width in px: a wide window sets entries side by side. One column without it. */
   readonly pageBodyWidth?: () => number;
+  /** Reads the listing aloud, article by article ("hepsini dinle"). */
+  readonly listen?: () => void;
   /** Announces new layout sizes after a turn or a window resize. */
   readonly layoutChanges?: { subscribe(listener: () => void): Unsubscribe };
 }

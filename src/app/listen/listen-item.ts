@@ -21,7 +21,8 @@ export interface ListenItem {
 
 /** Names the article for its copy on the device, as the readers name it. */
 export function copyKeyOf(item: ListenItem): string {
-  return item.view === "yazar" && item.path !== "" ? `yazar-path${item.path}` : `vurav/${item.id}`;
+  if (item.view === "vurav") return `vurav/${item.id}`;
+  return item.path === "" ? `yazi/${item.id}` : `yazar-path${item.path}`;
 }
 
 export function sameArticle(a: ListenItem, b: ListenItem): boolean {
@@ -32,12 +33,12 @@ export function sameArticle(a: ListenItem, b: ListenItem): boolean {
 export function itemOfRecord(record: ListingRecord, section: string): ListenItem {
   const column = record.link.startsWith("/yazar/");
   const photo = record.image;
-  const title = record.author ? `${record.title ?? ""} - ${record.author}` : (record.title ?? "");
   return {
     view: column ? "yazar" : "vurav",
     id: String(record.id),
     path: column ? record.path : "",
-    title,
+    // The title as the reader shows it, where its sentence is marked.
+    title: record.title ?? "",
     section,
     photo: isJsonObject(photo) ? (textMember(photo, "src") ?? "") : "",
   };

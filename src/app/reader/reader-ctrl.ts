@@ -2,11 +2,14 @@ import type { ArticleRecord, ListingRecord } from "../../common/resources/record
 import { Disposables } from "../../lib/disposables.ts";
 import type { Movement } from "../../lib/drag-tracker.ts";
 import type { OsName } from "../../platform/platform.ts";
+import { TEXTS } from "../../texts/index.ts";
 import type { FontAction, ShareAction } from "../app-events.ts";
 import { Changes, type ScreenChanges } from "../changes.ts";
+import type { ListenItem } from "../listen/listen-item.ts";
 import type { ShownCopy } from "../offline-copies.ts";
 import { pathOfHash } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
+import { sectionOf } from "../sections.ts";
 import { type ArticleFailure, ArticleLoads } from "./article-fetch.ts";
 import { stepStoredFontFactor, storedTextSizes } from "./font-size.ts";
 import { runLinkPass } from "./link-pass.ts";
@@ -22,6 +25,12 @@ import { ViewWork } from "./view-work.ts";
 export { LINK_PASS_MS, RESET_SCROLL_MS } from "./view-work.ts";
 
 export type ReaderView = "vurav" | "yazar";
+
+/** The name a read article goes by on the lock screen: its listing's, else the reader's own. */
+function sectionName(listId: string | false, view: ReaderView): string {
+  const section = listId === false ? undefined : sectionOf(listId);
+  return section?.title ?? (view === "yazar" ? TEXTS.columnTitle : TEXTS.name);
+}
 
 /**
  * The design both article readers share: the neighbours of the listing the reader came from,
@@ -50,6 +59,8 @@ export abstract class ReaderCtrl implements Screen {
   copy: ShownCopy | undefined;
   /** The connection came back over a kept article and its answer is in: "yenile" shows it. */
   backOnline = false;
+  /** The article shown, as it came: "dinle" reads it without another fetch. */
+  private shown: ArticleRecord | undefined;
   /** The article as the service gave it once back online, until the user takes it. */
   private held: ArticleRecord | undefined;
   prevTitle = "";
@@ -89,6 +100,9 @@ export abstract class ReaderCtrl implements Screen {
     );
     this.scope.add(
       deps.events.on("appOnline", () => this.run("online", () => this.askAgainBehindCopy())),
+    );
+    this.scope.add(
+      deps.events.on("secondary:listen", () => this.run("listen", () => this.listen())),
     );
     this.setPagerTitles();
     this.loadContent();
@@ -171,6 +185,7 @@ export abstract class ReaderCtrl implements Screen {
     this.backOnline = false;
     this.held = undefined;
     this.node = undefined;
+    this.shown = undefined;
     this.nodeFetched = false;
     this.content = undefined;
     this.body = undefined;
@@ -277,9 +292,32 @@ export abstract class ReaderCtrl implements Screen {
     this.backOnline = false;
     this.held = undefined;
     this.articleArrived(article);
+    this.shown = article;
     this.body = article.content;
     this.content = this.body + END_MARK;
     this.contentReady();
+  }
+
+  /**
+   * The shown article as listening names it: the read mark goes by its node id, and a column
+   * from a listing is fetched again by its path, as here.
+   */
+  listenItem(): ListenItem | undefined {
+    if (!this.node || !this.shown) return undefined;
+    const neighbour = this.nodes?.[this.activeIndex];
+    return {
+      view: this.view,
+      id: this.shownId(),
+      path: this.view === "yazar" && neighbour ? neighbour.path : "",
+      title: this.node.title ?? "",
+      section: sectionName(this.deps.listId, this.view),
+      photo: this.photo,
+    };
+  }
+
+  private listen(): void {
+    const item = this.listenItem();
+    if (item && this.shown) this.deps.listen({ kind: "article", item, article: this.shown });
   }
 
   private failed(why: ArticleFailure): void {

@@ -4,6 +4,7 @@ import type { Clock } from "../../lib/clock.ts";
 import type { Platform } from "../../platform/platform.ts";
 import type { AppEvents } from "../app-events.ts";
 import type { ContentSite } from "../config.ts";
+import type { ListenStart } from "../listen/listen-start.ts";
 import type { ArticleCopies } from "../offline-copies.ts";
 
 /** How one fetch of an article ended. */
@@ -52,4 +53,6 @@ export interface ReaderDeps {
   readonly platform: Platform;
   /** The content site: its host recognises the site's links, its origin builds share links. */
   readonly site: ContentSite;
+  /** Reads an article aloud ("dinle"). */
+  readonly listen: (start: ListenStart) => void;
 }

@@ -3,7 +3,7 @@ import { userWrites } from "../../common/services/user-writes.ts";
 import type { App } from "../app.ts";
 import type { RouteValues } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
-import type { ScreenEnv } from "../screens.ts";
+import { listenFrom, type ScreenEnv } from "../screens.ts";
 import { VuravCtrl } from "../vurav/vurav-ctrl.ts";
 import { YazarCtrl } from "../yazar/yazar-ctrl.ts";
 import type { ReaderDeps } from "./reader-deps.ts";
@@ -37,6 +37,7 @@ export function readerScreen(
     navigate: (path) => app.router.go(path),
     platform: env.platform,
     site: env.site,
+    listen: listenFrom(app, env),
   };
   return route.view === "vurav" ? new VuravCtrl(deps) : new YazarCtrl(deps);
 }

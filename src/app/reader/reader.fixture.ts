@@ -7,6 +7,7 @@ import { FakePlatform } from "../../platform/platform.fake.ts";
 import type { SheetOutcome } from "../../platform/platform.ts";
 import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
+import type { ListenStart } from "../listen/listen-start.ts";
 import { fakeCopies } from "../offline-copies.fake.ts";
 import type { ArticleAnswer, ArticleClient, ReaderDeps } from "./reader-deps.ts";
 import type { BodyLink, ReaderPort } from "./reader-port.ts";
@@ -102,6 +103,7 @@ export function readerFixture(options: FixtureOptions = {}) {
   const subTitles: Array<string | false> = [];
   const navigated: string[] = [];
   const notices: string[] = [];
+  const listens: ListenStart[] = [];
   let backs = 0;
   const platform = new FakePlatform({
     device: { os: options.os ?? "other" },
@@ -135,6 +137,7 @@ export function readerFixture(options: FixtureOptions = {}) {
     navigate: (path) => void navigated.push(path),
     platform,
     site: { origin: `https://${HOST}`, host: HOST },
+    listen: (start) => void listens.push(start),
   };
   const links: FakeLink[] = [];
   const port = { scrolls: 0, bodies: 0 };
@@ -155,6 +158,7 @@ export function readerFixture(options: FixtureOptions = {}) {
     subTitles,
     navigated,
     notices,
+    listens,
     platform,
     events,
     clock,
