@@ -115,6 +115,31 @@ test("pause holds the sentence, oynat resumes it, and so does dinle after a new 
     .toBe(readAloud(COLUMNS[1] ?? { nid: "", title: "", sentences: [] })[Number(place)]);
 });
 
+test("a tap on a sentence reads on from there", async ({ page }) => {
+  await openColumn(page, 2);
+  await pauseAtStart(page, 1);
+  await listenInReader(page);
+  await expect(playerButton(page, "oynat")).toBeVisible();
+  const target = COLUMNS[2]?.sentences[1] ?? "";
+  const point = await page
+    .locator(".reader-body p")
+    .first()
+    .evaluate((paragraph, text) => {
+      const node = paragraph.firstChild;
+      const at = node?.textContent?.indexOf(text) ?? -1;
+      if (!node || at < 0) throw new Error(`no "${text}"`);
+      const range = document.createRange();
+      range.setStart(node, at + 2);
+      range.setEnd(node, at + 3);
+      const box = range.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }, target);
+  await pauseAtStart(page, 2);
+  await page.touchscreen.tap(point.x, point.y);
+  await expect.poll(() => spokenTexts(page).then((texts) => texts[1])).toBe(target);
+  await expect(player(page)).toHaveAttribute("data-sentence", "2");
+});
+
 test("hepsini dinle reads the day's columns one after another, each marked read", async ({
   page,
 }) => {

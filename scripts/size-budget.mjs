@@ -58,7 +58,9 @@ const GOAL_WHOLE_APP_KB = 30;
 // behind a kept copy until the user takes it 0.1 KB to the first screen and the whole app; the side
 // menu's row of the library, search and settings with their routes and chunks 0.3 KB to the first
 // screen and 1.5 KB to the whole app. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 52.4, phone: 57.1 };
+// Listening (its controller, player and sentence marks, the speech adapters, the media session, the
+// reader's sentences and its "dinle" row) added 7.3 KB in the browser and 7.5 KB on the phone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 59.7, phone: 64.6 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

@@ -41,7 +41,7 @@ function ListenAllButton({ shell }: { shell: AppShell }) {
   }, shell.store.changes.run);
   if (!isMain) return null;
   return (
-    <button type="button" class="menu-home-button" disabled={noVoice} ref={tap}>
+    <button type="button" class="menu-home-button menu-home-listen" disabled={noVoice} ref={tap}>
       <Icon icon={Headphones} size={22} />
       <span>{LISTEN_TEXTS.listenAll}</span>
     </button>
