@@ -28,6 +28,8 @@ import { watchWindow } from "./window-watch.ts";
  */
 export { deviceCopies } from "../common/services/device-copies.ts";
 export { featureCode } from "./features/feature-code.ts";
+/** Listening's chunk, asked for at the first "dinle" or "hepsini dinle". */
+export const loadListen = () => import("./listen/index.ts");
 export { ListErrorMark } from "./list/ListErrorMark.tsx";
 export { bindListRegion } from "./list/list-region.ts";
 export { OfflineNotice } from "./OfflineNotice.tsx";
