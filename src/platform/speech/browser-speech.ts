@@ -6,6 +6,23 @@ import type { SpeechEngine, SpeechVoice, SpokenOutcome } from "./speech.ts";
  */
 export const VOICES_WAIT_MS = 3000;
 
+/** What the adapter uses of `speechSynthesis`, so a test hands in a small stand-in. */
+export interface Synth {
+  getVoices(): SpeechSynthesisVoice[];
+  speak(utterance: SpeechSynthesisUtterance): void;
+  cancel(): void;
+  addEventListener(type: "voiceschanged", listener: () => void): void;
+  removeEventListener(type: "voiceschanged", listener: () => void): void;
+}
+
+/** What the adapter uses of the window. */
+export interface SpeechHost {
+  /** Absent in a browser with no Web Speech API. */
+  readonly speechSynthesis?: Synth | undefined;
+  setTimeout(handler: () => void, ms: number): number;
+  clearTimeout(id: number): void;
+}
+
 function voiceOf(voice: SpeechSynthesisVoice): SpeechVoice {
   return { id: voice.voiceURI, name: voice.name, lang: voice.lang, isDefault: voice.default };
 }
@@ -14,8 +31,8 @@ function voiceOf(voice: SpeechSynthesisVoice): SpeechVoice {
  * The Web Speech API, one utterance per call. A stop answers at once rather than by the
  * utterance's own error event, which some engines send late or never after a cancel.
  */
-export function browserSpeech(win: Window): SpeechEngine {
-  const synth: SpeechSynthesis | undefined = win.speechSynthesis;
+export function browserSpeech(win: SpeechHost): SpeechEngine {
+  const synth = win.speechSynthesis;
   let settle: ((outcome: SpokenOutcome) => void) | undefined;
 
   const listed = (): Promise<readonly SpeechSynthesisVoice[]> => {
@@ -52,9 +69,12 @@ export function browserSpeech(win: Window): SpeechEngine {
         utterance.voice = native;
         utterance.lang = native.lang;
         utterance.rate = rate;
+        // Answered once: by its own end or error, or by the stop that cut it short first.
+        let answered = false;
         const own = (outcome: SpokenOutcome) => {
-          if (settle !== own) return;
-          settle = undefined;
+          if (answered) return;
+          answered = true;
+          if (settle === own) settle = undefined;
           resolve(outcome);
         };
         settle = own;
