@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { COLUMNS, readAloud, readIds, serveColumns } from "./listen-columns.ts";
@@ -218,6 +219,23 @@ test("the player leaves the listing's last entry and the body's last line in sig
   const end = await page.locator(".reader-body .end-of-story").boundingBox();
   expect((end?.y ?? 0) + (end?.height ?? 0)).toBeLessThanOrEqual(top);
 });
+
+for (const scheme of ["light", "dark"] as const) {
+  test.describe(`the player in the ${scheme} scheme`, () => {
+    test.use({ colorScheme: scheme });
+
+    test("passes the accessibility checks, its colours and names included", async ({ page }) => {
+      await pauseAtStart(page, 1);
+      await listenToAll(page);
+      await expect(playerButton(page, "oynat")).toBeVisible();
+      const results = await new AxeBuilder({ page })
+        .include(".player")
+        .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+        .analyze();
+      expect(results.violations.map((violation) => violation.id)).toEqual([]);
+    });
+  });
+}
 
 test.describe("with no Turkish voice", () => {
   test.beforeEach(async ({ page }) => {
