@@ -60,6 +60,7 @@ const MENUS = [
       "paylaş",
       "yazıyı büyüt",
       "yazıyı küçült",
+      "haberi kaydet",
       "dinle",
     ],
     path: /#\/vurav\/\d+\/gundem$/,

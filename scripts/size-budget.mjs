@@ -57,10 +57,16 @@ const GOAL_WHOLE_APP_KB = 30;
 // hand, with the readers' code, 0.6 KB to the whole app; the answer that comes back online held
 // behind a kept copy until the user takes it 0.1 KB to the first screen and the whole app; the side
 // menu's row of the library, search and settings with their routes and chunks 0.3 KB to the first
-// screen and 1.5 KB to the whole app. To set them again, change this line alone.
+// screen and 1.5 KB to the whole app; the reader's place (back to the listing's page and the
+// reader's paragraph, the address that follows a neighbour, the paragraph kept through a turn and a
+// text-size change, the kept places with their offer and the listing's progress lines) 0.7 KB to
+// the first screen and 2.7 KB to the whole app; the library (its store, lists and images, the
+// reader's save action and the listings' long press, its screen) 8.7 KB in the browser and on the
+// phone, each part in a chunk of its own but for 0.2 KB of wiring on the first screen. To set them
+// again, change this line alone.
 // Listening (its controller, player and sentence marks, the speech adapters, the media session, the
-// reader's sentences and its "dinle" row) added 7.3 KB in the browser and 7.5 KB on the phone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 59.7, phone: 64.6 };
+// reader's sentences and its "dinle" cell) added 7.3 KB in the browser and 7.5 KB on the phone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 64.1, phone: 68.8 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

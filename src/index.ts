@@ -9,7 +9,13 @@ import { realClock } from "./lib/clock.ts";
 import { createPlatform } from "./platform/index.ts";
 import type { Platform } from "./platform/platform.ts";
 import { renderApp } from "./views/App.tsx";
-import { loadAfterFirstScreen, loadFeature, loadListen, loadReaders } from "./views/chunks.ts";
+import {
+  loadAfterFirstScreen,
+  loadFeature,
+  loadLibrary,
+  loadListen,
+  loadReaders,
+} from "./views/chunks.ts";
 import { applyLayout, mirrorMarks, nextTouchStart } from "./views/dom.ts";
 import { drawWithFirstScreen } from "./views/first-frame.ts";
 import { hashLocation } from "./views/hash-location.ts";
@@ -58,6 +64,7 @@ function start(platform: Platform): void {
     ),
     store,
     openCopies: () => loadAfterFirstScreen().then((module) => module.deviceCopies(window)),
+    openPlaces: () => loadAfterFirstScreen().then((module) => module.devicePlaces(window)),
   });
   // An open menu's history entry in a browser, made with the menus' dismissal.
   let menuEntry: MenuEntry | undefined;
@@ -79,6 +86,8 @@ function start(platform: Platform): void {
       loadReaders,
       loadFeature,
       loadListen,
+      openLibrary: () =>
+        loadLibrary().then((code) => code.openLibrary(window, services, realClock)),
     }),
   );
   mirrorMarks(app.marks, document.documentElement);

@@ -47,13 +47,25 @@ describe("routes", () => {
     ["/gecmis", "geçmiş", ""],
     ["/ara", "ara", ""],
     ["/ayarlar", "ayarlar", ""],
+    ["/vurav/7/kaydedilenler", "kaydedilenler", ""],
+    ["/vurav/7/gecmis", "geçmiş", ""],
   ])("%s has title %s and header class %j", (path, title, headerClass) => {
     expect(matchRoute(path)).toMatchObject({ path, title, headerClass });
   });
 
-  it.each(["/list/foo", "/vurav/3/foo"])("%s is abandoned", (path) => {
-    expect(matchRoute(path)).toBe("abandon");
+  it.each([
+    ["/vurav/7/kaydedilenler", "kaydedilenler"],
+    ["/vurav/7/gecmis", "gecmis"],
+  ])("%s is a reader with the library's list as its neighbours", (path, listId) => {
+    expect(matchRoute(path)).toMatchObject({ values: { view: "vurav", nodeId: "7", listId } });
   });
+
+  it.each(["/list/foo", "/vurav/3/foo", "/vurav/3/constructor", "/list/kaydedilenler"])(
+    "%s is abandoned",
+    (path) => {
+      expect(matchRoute(path)).toBe("abandon");
+    },
+  );
 
   it.each([
     "",
@@ -101,5 +113,22 @@ describe("router", () => {
     const { location, completed } = started();
     location.visit("/vurav/9");
     expect(completed).toEqual(["/list/gundem", "/vurav/9"]);
+  });
+
+  it("replaces the current address in place, with no route change and no history entry", () => {
+    const { location, completed, router } = started();
+    router.go("/vurav/1/gundem");
+    expect(router.replace("/vurav/2/gundem")?.values).toEqual({
+      view: "vurav",
+      nodeId: "2",
+      listId: "gundem",
+    });
+    expect(location.history).toEqual(["/list/gundem", "/vurav/2/gundem"]);
+    expect(completed).toEqual(["/list/gundem", "/vurav/1/gundem"]);
+    // The replaced address is the current one: going there again changes nothing.
+    router.go("/vurav/2/gundem");
+    expect(completed).toHaveLength(2);
+    expect(router.replace("/list/nowhere")).toBeUndefined();
+    expect(location.history.at(-1)).toBe("/vurav/2/gundem");
   });
 });

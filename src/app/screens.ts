@@ -1,10 +1,12 @@
 import type { ArticleResources } from "../common/resources/article-resources.ts";
 import type { ResourceDeps } from "../common/resources/resources.ts";
+import type { ReadingPlace } from "../common/services/reading-place.ts";
 import type { Clock } from "../lib/clock.ts";
 import { describeError, log } from "../lib/log.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { App } from "./app.ts";
 import type { ContentSite } from "./config.ts";
+import type { LibraryHome } from "./library/library-home.ts";
 import { ListCtrl } from "./list/list-ctrl.ts";
 import type { ListenStart } from "./listen/listen-start.ts";
 import type { ReaderRoute } from "./reader/reader-screen.ts";
@@ -24,6 +26,11 @@ export interface ScreenEnv {
    * module that brings their screens together with their views.
    */
   readonly loadReaders: () => Promise<ReaderCode>;
+  /**
+   * The library of the process, its code and store opened at the first use: a save, a reader,
+   * the library's screen or search.
+   */
+  readonly openLibrary: () => Promise<LibraryHome>;
   /** The code of a screen beyond the listings and readers, loaded when it is first shown. */
   readonly loadFeature: (name: FeatureName) => Promise<FeatureCode>;
   /** Listening's code, loaded with the first article or listing listened to. */
@@ -52,12 +59,14 @@ export interface FeatureCode {
 
 /** What the readers' code brings to the screen factory: their screens and the article clients. */
 export interface ReaderCode {
-  readonly readerScreen: (
+  /** The maker of the route's reader, once what it starts with is here. */
+  readonly readerMaker: (
     app: App,
     env: ScreenEnv,
     route: ReaderRoute,
     resources: ArticleResources,
-  ) => Screen;
+    at: ReadingPlace | undefined,
+  ) => Promise<() => Screen>;
   readonly createArticleResources: (deps: ResourceDeps) => ArticleResources;
 }
 
@@ -66,9 +75,10 @@ export function screenFactory(env: ScreenEnv) {
   /** Built with the first reader, and shared by every reader after it. */
   let articles: ArticleResources | undefined;
   return (app: App, values: RouteValues): ScreenMaker => {
-    const { resources, user, cache, copies } = env.services;
+    const { resources, user, cache, copies, places } = env.services;
     switch (values.view) {
-      case "list":
+      case "list": {
+        const returned = app.places.take();
         return new ListCtrl({
           section: values.id,
           resources,
@@ -84,14 +94,25 @@ export function screenFactory(env: ScreenEnv) {
           pageBodyHeight: () => app.viewport.layout?.pageHeight ?? 0,
           pageBodyWidth: () => app.viewport.layout?.pageWidth ?? 0,
           layoutChanges: app.viewport.changes,
+          places,
+          ...(returned?.kind === "listing" ? { returnTo: returned } : {}),
+          save: (entry) =>
+            env
+              .openLibrary()
+              .then((home) => home.saveEntry(entry, (text) => app.shell.notify(text))),
           listen: () => listenFrom(app, env)({ kind: "listing", section: values.id }),
         });
+      }
       case "vurav":
-      case "yazar":
-        return env.loadReaders().then((readers) => () => {
+      case "yazar": {
+        // Taken now: by the time the readers' code is here, another route may be arriving.
+        const returned = app.places.take();
+        const at = returned?.kind === "article" ? returned.place : undefined;
+        return env.loadReaders().then((readers) => {
           articles ??= readers.createArticleResources(env.services.remote);
-          return readers.readerScreen(app, env, values, articles);
+          return readers.readerMaker(app, env, values, articles, at);
         });
+      }
       case "library":
       case "search":
       case "settings":

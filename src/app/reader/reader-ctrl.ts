@@ -3,10 +3,14 @@ import { Disposables } from "../../lib/disposables.ts";
 import type { Movement } from "../../lib/drag-tracker.ts";
 import type { OsName } from "../../platform/platform.ts";
 import { TEXTS } from "../../texts/index.ts";
+import { saveNoticeText } from "../../texts/library.ts";
 import type { FontAction, ShareAction } from "../app-events.ts";
 import { Changes, type ScreenChanges } from "../changes.ts";
+import { entryOfShown, libraryLink } from "../library/library-entry.ts";
+import { entryTarget } from "../list/list-entry.ts";
 import type { ListenItem } from "../listen/listen-item.ts";
 import type { ShownCopy } from "../offline-copies.ts";
+import type { ScreenPlace } from "../place/screen-places.ts";
 import { pathOfHash } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
 import { sectionOf } from "../sections.ts";
@@ -17,8 +21,10 @@ import type { LinkRule } from "./link-rules.ts";
 import { NeighbourTabs } from "./neighbour-tabs.ts";
 import { movedIndex, neighbourSet, pagerTitles } from "./neighbours.ts";
 import type { ArticleAnswer, ReaderDeps } from "./reader-deps.ts";
+import { ReaderPlace } from "./reader-place.ts";
 import type { LinkTap, ReaderPort } from "./reader-port.ts";
 import { END_MARK, type ShownRecord } from "./reader-record.ts";
+import { ReaderSave, type SaveNotice } from "./reader-save.ts";
 import { articleLink, shareArticle } from "./share.ts";
 import { ViewWork } from "./view-work.ts";
 
@@ -59,8 +65,6 @@ export abstract class ReaderCtrl implements Screen {
   copy: ShownCopy | undefined;
   /** The connection came back over a kept article and its answer is in: "yenile" shows it. */
   backOnline = false;
-  /** The article shown, as it came: "dinle" reads it without another fetch. */
-  private shown: ArticleRecord | undefined;
   /** The article as the service gave it once back online, until the user takes it. */
   private held: ArticleRecord | undefined;
   prevTitle = "";
@@ -68,6 +72,12 @@ export abstract class ReaderCtrl implements Screen {
   titlePx = 0;
   bodyPx = 0;
   readonly tabs = new NeighbourTabs();
+  /** Where the article was left, kept and offered back. */
+  readonly placed: ReaderPlace;
+  /** The library's save action; undefined where the reader has no library. */
+  private readonly saving: ReaderSave | undefined;
+  /** The article shown, fetched or kept, which a save keeps whole and "dinle" reads as it is. */
+  private article: ArticleRecord | undefined;
   /** True when `node` is the fetched article, which carries no node id of its own. */
   protected nodeFetched = false;
   protected readonly scope: Disposables;
@@ -87,6 +97,16 @@ export abstract class ReaderCtrl implements Screen {
       () => this.loads.latest,
       (port) => runLinkPass(port.links(), this.linkRule, deps.site.host),
     );
+    this.placed = new ReaderPlace({
+      places: deps.places,
+      clock: deps.clock,
+      timers: this.scope,
+      view: this.viewWork,
+      key: () => this.shownId(),
+      shown: () => this.content !== undefined,
+      changed: () => this.announcer.notify(),
+      returnTo: deps.returnTo,
+    });
     const { nodeId, listId, cache } = deps;
     const set = neighbourSet(nodeId, listId, listId === false ? undefined : cache.records(listId));
     this.nodes = set.nodes;
@@ -104,9 +124,34 @@ export abstract class ReaderCtrl implements Screen {
     this.scope.add(
       deps.events.on("secondary:listen", () => this.run("listen", () => this.listen())),
     );
+    // A paused app may never run again: the place is kept before it stops.
+    this.scope.add(deps.platform.on("pause", () => this.placed.keep()));
+    if (deps.library) {
+      const changed = () => this.announcer.notify();
+      const tell = (notice: SaveNotice) => deps.notify(saveNoticeText(notice));
+      this.saving = new ReaderSave(this.scope, deps.library, changed, tell);
+    }
     this.setPagerTitles();
     this.loadContent();
     this.setFontSize();
+  }
+
+  /** Whether the shown article is saved; undefined while that is not known, or without a library. */
+  get saved(): boolean | undefined {
+    return this.saving?.savedState(this.link);
+  }
+
+  /** The action that saves the shown article with its body, or removes it from the saved. */
+  toggleSave(): void {
+    this.run("save", () => this.saving?.toggle(this.libraryEntry(), this.article));
+  }
+
+  private get link(): string {
+    return libraryLink(this.view, this.shownId());
+  }
+
+  private libraryEntry() {
+    return entryOfShown(this.view, this.shownId(), this.node, this.article);
   }
 
   /** The loader shows while this holds. */
@@ -167,6 +212,7 @@ export abstract class ReaderCtrl implements Screen {
   }
 
   resetScroll(): void {
+    this.placed.reset();
     this.viewWork.scrollToTop();
   }
 
@@ -185,7 +231,7 @@ export abstract class ReaderCtrl implements Screen {
     this.backOnline = false;
     this.held = undefined;
     this.node = undefined;
-    this.shown = undefined;
+    this.article = undefined;
     this.nodeFetched = false;
     this.content = undefined;
     this.body = undefined;
@@ -240,8 +286,16 @@ export abstract class ReaderCtrl implements Screen {
 
   contentReady(): void {
     this.deps.user.markAsRead(this.shownId());
+    this.saving?.read(this.libraryEntry(), this.article);
     this.viewWork.scheduleLinkPass();
     this.viewWork.bodySet();
+    this.placed.bodyShown();
+  }
+
+  /** Where the reader is left: the place in the article, for a return to it. */
+  place(): ScreenPlace | undefined {
+    const place = this.placed.seen();
+    return place ? { kind: "article", place } : undefined;
   }
 
   /** A move of a horizontal drag over the photo and body. */
@@ -276,6 +330,7 @@ export abstract class ReaderCtrl implements Screen {
   }
 
   destroy(): void {
+    this.placed.keep();
     this.viewWork.detach();
     this.scope.dispose();
   }
@@ -292,7 +347,9 @@ export abstract class ReaderCtrl implements Screen {
     this.backOnline = false;
     this.held = undefined;
     this.articleArrived(article);
-    this.shown = article;
+    this.article = article;
+    // Shown as the service gives it now, the article is what the library keeps of it from now on.
+    if (!copy) this.saving?.refresh(this.link, article);
     this.body = article.content;
     this.content = this.body + END_MARK;
     this.contentReady();
@@ -303,7 +360,7 @@ export abstract class ReaderCtrl implements Screen {
    * from a listing is fetched again by its path, as here.
    */
   listenItem(): ListenItem | undefined {
-    if (!this.node || !this.shown) return undefined;
+    if (!this.node || !this.article) return undefined;
     const neighbour = this.nodes?.[this.activeIndex];
     return {
       view: this.view,
@@ -317,7 +374,7 @@ export abstract class ReaderCtrl implements Screen {
 
   private listen(): void {
     const item = this.listenItem();
-    if (item && this.shown) this.deps.listen({ kind: "article", item, article: this.shown });
+    if (item && this.article) this.deps.listen({ kind: "article", item, article: this.article });
   }
 
   private failed(why: ArticleFailure): void {
@@ -332,8 +389,19 @@ export abstract class ReaderCtrl implements Screen {
       this.deps.goBack();
       return;
     }
+    this.placed.keep();
     this.activeIndex = index;
     this.reset();
+    this.followNeighbour();
+  }
+
+  /** The address and the listing's place follow the neighbour now on screen. */
+  private followNeighbour(): void {
+    const { listId } = this.deps;
+    const neighbour = this.nodes?.[this.activeIndex];
+    if (!neighbour || listId === false) return;
+    this.deps.follow(entryTarget(neighbour, listId));
+    this.deps.opened(String(neighbour.id));
   }
 
   private font(action: FontAction): void {

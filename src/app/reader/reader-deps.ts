@@ -1,4 +1,6 @@
 import type { ArticleRecord, ListingRecord } from "../../common/resources/records.ts";
+import type { ReadingPlace } from "../../common/services/reading-place.ts";
+import type { OpenPlaces } from "../../common/services/reading-places-port.ts";
 import type { Outcome } from "../../common/services/request.ts";
 import type { Clock } from "../../lib/clock.ts";
 import type { Platform } from "../../platform/platform.ts";
@@ -6,6 +8,7 @@ import type { AppEvents } from "../app-events.ts";
 import type { ContentSite } from "../config.ts";
 import type { ListenStart } from "../listen/listen-start.ts";
 import type { ArticleCopies } from "../offline-copies.ts";
+import type { ReaderLibrary } from "./reader-save.ts";
 
 /** How one fetch of an article ended. */
 export type ArticleAnswer = Promise<Outcome<ArticleRecord>>;
@@ -53,6 +56,16 @@ export interface ReaderDeps {
   readonly platform: Platform;
   /** The content site: its host recognises the site's links, its origin builds share links. */
   readonly site: ContentSite;
+  /** Where articles were left part-way, kept on the device. */
+  readonly places: OpenPlaces;
+  /** Where the route's article starts: the place it was left, on a return to it. */
+  readonly returnTo?: ReadingPlace;
+  /** The address becomes a neighbour's, in place: no route change, no new screen. */
+  readonly follow: (path: string) => void;
+  /** The article moved on to, by node id: the listing it came from shows its page on return. */
+  readonly opened: (id: string) => void;
+  /** The library, whose code comes after the reader's: it saves, and keeps the history. */
+  readonly library?: Promise<ReaderLibrary>;
   /** Reads an article aloud ("dinle"). */
   readonly listen: (start: ListenStart) => void;
 }

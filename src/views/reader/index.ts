@@ -8,7 +8,7 @@
 // Listening reads what the readers show, cleaned and fetched as they do it: its chunk takes these
 // from here rather than splitting them into one more chunk that both would wait for.
 export { fetchArticle } from "../../app/reader/article-fetch.ts";
-export { readerScreen } from "../../app/reader/reader-screen.ts";
+export { readerMaker } from "../../app/reader/reader-screen.ts";
 export { bodySentences } from "../../body/body-sentences.ts";
 export { sanitizeBody, shownBody } from "../../body/index.ts";
 export { createArticleResources } from "../../common/resources/article-resources.ts";

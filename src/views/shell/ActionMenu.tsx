@@ -4,10 +4,12 @@ import { useRef } from "preact/hooks";
 import { type SimpleIcon, siFacebook, siX } from "simple-icons";
 import { chooseAction } from "../../app/action-choice.ts";
 import type { ActionRecord } from "../../app/app-events.ts";
+import type { ScreenHost } from "../../app/screen-host.ts";
 import type { AppShell } from "../../app/shell.ts";
 import { TEXTS } from "../../texts/index.ts";
 import { LISTEN_TEXTS } from "../../texts/listen.ts";
 import { Icon } from "../icons.tsx";
+import { SaveAction } from "../reader/SaveAction.tsx";
 import { useChanges } from "../use-changes.ts";
 import { useTap } from "../use-tap.ts";
 import { type MenuFocusOptions, useMenuFocus } from "./menu-focus.ts";
@@ -115,8 +117,8 @@ function ListenCell({ shell, open }: { shell: AppShell; open: boolean }) {
         tabIndex={open ? 0 : -1}
         ref={tap}
       >
-        <Icon icon={Headphones} size={ICON_PX} />
-        <span>{LISTEN_TEXTS.listen}</span>
+        <Icon icon={Headphones} size={22} />
+        <span class="action-text">{LISTEN_TEXTS.listen}</span>
       </button>
       {noVoice ? (
         <p class="action-note" id="action-listen-note">
@@ -127,8 +129,11 @@ function ListenCell({ shell, open }: { shell: AppShell; open: boolean }) {
   );
 }
 
-/** The reader's panel of share and text-size buttons under the header's right button. */
-export function ActionMenu({ shell }: { shell: AppShell }) {
+/**
+ * The reader's panel under the header's right button: three rows of share and text-size
+ * buttons, and a fourth of the reader's own actions, saving at its left and listening at its right.
+ */
+export function ActionMenu({ shell, host }: { shell: AppShell; host: ScreenHost }) {
   useChanges(shell.store.changes);
   const open = shell.store.state.actionMenuOpen;
   const menu = useRef<HTMLElement>(null);
@@ -144,10 +149,8 @@ export function ActionMenu({ shell }: { shell: AppShell }) {
       {BUTTONS.map((button) => (
         <ActionItem key={button.label} shell={shell} button={button} open={open} />
       ))}
-      <div class="action-row">
-        <div class="action-cell" />
-        <ListenCell shell={shell} open={open} />
-      </div>
+      <SaveAction host={host} open={open} />
+      <ListenCell shell={shell} open={open} />
     </nav>
   );
 }
