@@ -65,8 +65,8 @@ const GOAL_WHOLE_APP_KB = 30;
 // phone, each part in a chunk of its own but for 0.2 KB of wiring on the first screen. To set them
 // again, change this line alone.
 // Listening (its controller, player and sentence marks, the speech adapters, the media session, the
-// reader's sentences and its "dinle" cell) added 7.3 KB in the browser and 7.5 KB on the phone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 64.1, phone: 68.8 };
+// reader's sentences and its "dinle" cell) added 7.3 KB in the browser and 7.4 KB on the phone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 71.4, phone: 76.2 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
