@@ -142,6 +142,16 @@ const SCREENS: ReadonlyArray<{
     },
   },
   {
+    // Once it has opened, with its caption and controls at rest.
+    screen: "a picture at full size",
+    show: async (page) => {
+      await openReader(page);
+      await page.locator(".reader-photo").click();
+      await expect(page.locator(".pswp__counter")).toBeVisible();
+      await expect(page.locator(".viewer-caption")).toHaveCSS("opacity", "1");
+    },
+  },
+  {
     screen: "the listing's error view",
     show: async (page) => {
       await page.route("**/api/allnews", (route) => route.fulfill({ status: 500, body: "" }));

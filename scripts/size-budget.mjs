@@ -62,11 +62,13 @@ const GOAL_WHOLE_APP_KB = 30;
 // text-size change, the kept places with their offer and the listing's progress lines) 0.7 KB to
 // the first screen and 2.7 KB to the whole app; the library (its store, lists and images, the
 // reader's save action and the listings' long press, its screen) 8.7 KB in the browser and on the
-// phone, each part in a chunk of its own but for 0.2 KB of wiring on the first screen. To set them
+// phone, each part in a chunk of its own but for 0.2 KB of wiring on the first screen; the
+// pictures at full size (PhotoSwipe and its styles in the viewer's own chunk, the reader's binding
+// of its pictures and their words) 20.1 KB in a browser and 20.0 KB on the phone. To set them
 // again, change this line alone.
 // Listening (its controller, player and sentence marks, the speech adapters, the media session, the
-// reader's sentences and its "dinle" cell) added 7.3 KB in the browser and 7.4 KB on the phone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 71.4, phone: 76.2 };
+// reader's sentences and its "dinle" cell) added 7.0 KB in the browser and 7.3 KB on the phone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 91.2, phone: 96.1 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

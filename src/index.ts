@@ -32,7 +32,8 @@ const watch = startWatchOf(window);
 
 /**
  * The code after the first screen comes once the page is idle, at the first menu that opens
- * before then, or on the phone at once, whose status bar follows the colour scheme from start on.
+ * before then (or a picture opened at full size, which its dismissal closes too), or on the
+ * phone at once, whose status bar follows the colour scheme from start on.
  */
 function startAfterFirstScreen(
   app: App,
@@ -48,8 +49,8 @@ function startAfterFirstScreen(
   );
   if (platform.statusBar) startNow();
   app.shell.store.changes.subscribe(() => {
-    const { sideMenuVisible, actionMenuOpen } = app.shell.store.state;
-    if (sideMenuVisible || actionMenuOpen) startNow();
+    const { sideMenuVisible, actionMenuOpen, frontOpen } = app.shell.store.state;
+    if (sideMenuVisible || actionMenuOpen || frontOpen) startNow();
   });
 }
 

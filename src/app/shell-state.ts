@@ -22,6 +22,8 @@ export interface ShellState {
   actionMenuOpen: boolean;
   /** A short text shown on screen for a moment, "" for none. */
   notice: string;
+  /** Something lies in front of the screen and every menu (a picture at full size). */
+  frontOpen: boolean;
   /** The device turned out to have no Turkish voice: "dinle" shows disabled. */
   noVoice: boolean;
 }
@@ -40,6 +42,7 @@ export class ShellStore {
     sideMenuVisible: false,
     actionMenuOpen: false,
     notice: "",
+    frontOpen: false,
     noVoice: false,
   };
 

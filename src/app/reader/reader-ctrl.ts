@@ -78,6 +78,8 @@ export abstract class ReaderCtrl implements Screen {
   private readonly saving: ReaderSave | undefined;
   /** The article shown, fetched or kept, which a save keeps whole and "dinle" reads as it is. */
   private article: ArticleRecord | undefined;
+  /** Releases what lies over the reader (a picture at full size), while something does. */
+  private cover: (() => void) | undefined;
   /** True when `node` is the fetched article, which carries no node id of its own. */
   protected nodeFetched = false;
   protected readonly scope: Disposables;
@@ -312,10 +314,36 @@ export abstract class ReaderCtrl implements Screen {
     else if (chosen === "prev") this.gotoPrev();
   }
 
+  /** Whether a menu lies over the reader, which the next tap only closes. */
+  menusOpen(): boolean {
+    return this.deps.menusOpen();
+  }
+
+  /**
+   * Puts a picture at full size over the reader until the returned function is called. Its
+   * keys are its own meanwhile, and the back buttons and Escape close it through `close`.
+   */
+  showInFront(close: () => void): () => void {
+    const uncover = () => {
+      if (this.cover === done) this.cover = undefined;
+    };
+    const release = this.deps.showInFront(() => {
+      uncover();
+      close();
+    });
+    const done = () => {
+      uncover();
+      release();
+    };
+    this.cover = done;
+    return done;
+  }
+
   /** The desktop's arrow keys move as a completed drag would; Escape leaves. True when used. */
   key(name: string): boolean {
-    // The link's dialog takes the keys while it is open; Escape closes it there.
-    if (this.linkToCopy !== undefined) return false;
+    // The link's dialog and a picture at full size take the keys while they are open; Escape
+    // closes them there.
+    if (this.linkToCopy !== undefined || this.cover !== undefined) return false;
     if (name === "Escape") this.run("key", () => this.deps.goBack());
     else if (name === "ArrowLeft" && this.hasTabs) this.run("key", () => this.gotoPrev());
     else if (name === "ArrowRight" && this.hasTabs) this.run("key", () => this.gotoNext());

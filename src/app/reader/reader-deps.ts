@@ -51,6 +51,10 @@ export interface ReaderDeps {
   readonly notify: (text: string) => void;
   /** The shell's setSubTitle. */
   readonly setSubTitle: (text: string | false) => void;
+  /** The shell's menusOpen: a tap that closes a menu does nothing else in the reader. */
+  readonly menusOpen: () => boolean;
+  /** The shell's showInFront: the back buttons and Escape close what it holds first. */
+  readonly showInFront: (close: () => void) => () => void;
   /** Goes to an in-app path ("/vurav/17"). */
   readonly navigate: (path: string) => void;
   readonly platform: Platform;

@@ -42,6 +42,8 @@ export function readerScreen(
     goBack: () => app.shell.goBack(),
     setSubTitle: (text) => app.shell.setSubTitle(text),
     notify: (text) => app.shell.notify(text),
+    showInFront: (close) => app.shell.showInFront(close),
+    menusOpen: () => app.shell.menusOpen(),
     navigate: (path) => app.router.go(path),
     platform: env.platform,
     site: env.site,
