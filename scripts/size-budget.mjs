@@ -66,8 +66,11 @@ const GOAL_WHOLE_APP_KB = 30;
 // pictures at full size (PhotoSwipe and its styles in the viewer's own chunk, the reader's binding
 // of its pictures and their words) 20.1 KB in a browser and 20.0 KB on the phone. To set them
 // again, change this line alone.
-// The search (MiniSearch, the Turkish folding, the screen and its styles, in its own chunk) adds 10.9 KB to the whole app.
-const BUDGET_KB = { firstScreen: 25.5, browser: 95.1, phone: 99.7 };
+// The search (MiniSearch, the Turkish folding, the screen and its styles, in its own chunk) adds
+// 10.9 KB to the whole app; listening (its controller, player and sentence marks, the speech
+// adapters, the media session, the reader's sentences and its "dinle" cell) 7.0 KB in the browser
+// and 7.3 KB on the phone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 102.1, phone: 107.0 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
