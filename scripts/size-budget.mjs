@@ -66,11 +66,14 @@ const GOAL_WHOLE_APP_KB = 30;
 // pictures at full size (PhotoSwipe and its styles in the viewer's own chunk, the reader's binding
 // of its pictures and their words) 20.1 KB in a browser and 20.0 KB on the phone; the article sent
 // ahead of a tap (the resting press's binding, the request held for the reader, its address) and
-// the first screen's buttons taking the kit's tap only with the code after the first screen 0.9 KB
+// the first screen's buttons taking the kit's tap only with the code after the first screen 1.0 KB
 // to the whole app, 0.7 KB less on the first screen; the readers' and the side menu's words with
 // their own code 0.4 KB less on the first screen. To set them again, change this line alone.
-// The search (MiniSearch, the Turkish folding, the screen and its styles, in its own chunk) adds 10.9 KB to the whole app.
-const BUDGET_KB = { firstScreen: 25.5, browser: 96.1, phone: 100.7 };
+// The search (MiniSearch, the Turkish folding, the screen and its styles, in its own chunk) adds
+// 10.9 KB to the whole app; listening (its controller, player and sentence marks, the speech
+// adapters, the media session, the reader's sentences and its "dinle" cell) 7.0 KB in the browser
+// and 7.3 KB on the phone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 103.3, phone: 108.2 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

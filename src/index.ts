@@ -13,6 +13,7 @@ import {
   loadAfterFirstScreen,
   loadFeature,
   loadLibrary,
+  loadListen,
   loadReaders,
   readersHere,
 } from "./views/chunks.ts";
@@ -88,6 +89,7 @@ function start(platform: Platform): void {
       readersHere,
       pageUrl: window.location.href,
       loadFeature,
+      loadListen,
       openLibrary: () =>
         loadLibrary().then((code) => code.openLibrary(window, services, realClock)),
     }),

@@ -49,6 +49,12 @@ export const loadReaders = () =>
 export const readersHere = (): Readers | undefined => readers;
 
 /**
+ * Listening: its controller, its player and the sentence's mark in the reader, through the chunk
+ * after the first screen, which names its chunk, as it does the side menu row's screens'.
+ */
+export const loadListen = () => loadAfterFirstScreen().then((module) => module.loadListen());
+
+/**
  * The library, search and settings: each screen's code and view, loaded when it is first shown,
  * through the chunk after the first screen, which names their chunks.
  */
