@@ -4,7 +4,7 @@ import { CONTENT_SITE } from "./app/config.ts";
 import { screenFactory } from "./app/screens.ts";
 import { createServices } from "./app/services.ts";
 import { answerFirstFrom, earlyRequestOf } from "./common/services/early-request.ts";
-import { usableStore } from "./common/services/key-value-store.ts";
+import { type KeyValueStore, usableStore } from "./common/services/key-value-store.ts";
 import { realClock } from "./lib/clock.ts";
 import { createPlatform } from "./platform/index.ts";
 import type { Platform } from "./platform/platform.ts";
@@ -31,6 +31,7 @@ const watch = startWatchOf(window);
 function startAfterFirstScreen(
   app: App,
   platform: Platform,
+  store: KeyValueStore,
   madeMenuEntry: (entry: MenuEntry) => void,
 ): void {
   const startNow = loadWhenIdle(
@@ -38,7 +39,13 @@ function startAfterFirstScreen(
     "the code after the first screen",
     loadAfterFirstScreen,
     (module) =>
-      module.startAfterFirstScreen(window, { app, platform, clock: realClock, madeMenuEntry }),
+      module.startAfterFirstScreen(window, {
+        app,
+        platform,
+        clock: realClock,
+        store,
+        madeMenuEntry,
+      }),
   );
   if (platform.statusBar) startNow();
   app.shell.store.changes.subscribe(() => {
@@ -103,7 +110,7 @@ function start(platform: Platform): void {
       );
     },
   });
-  startAfterFirstScreen(app, platform, (entry) => {
+  startAfterFirstScreen(app, platform, store, (entry) => {
     menuEntry = entry;
   });
 }

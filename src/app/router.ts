@@ -41,6 +41,20 @@ export class Router {
     this.follow();
   }
 
+  /**
+   * Goes to the last path by way of the others, each left behind as an entry of the location's
+   * history, so that the browser's back walks them as the header's does. Only the last one is
+   * completed: the screens on the way are never made.
+   */
+  goThrough(paths: readonly string[]): void {
+    const last = paths.at(-1);
+    if (last === undefined) return;
+    for (const path of paths.slice(0, -1)) {
+      if (matchRoute(path) !== "default") this.location.push(path);
+    }
+    this.go(last);
+  }
+
   private follow(): void {
     const path = this.location.path();
     if (path === this.route?.path) return;

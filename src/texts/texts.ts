@@ -103,4 +103,17 @@ export interface Texts {
     /** The notice over a kept copy once the connection is back, before its "yenile". */
     readonly backOnline: string;
   };
+
+  /** The way back after the system killed the app, and what changed in an article read before. */
+  readonly comeback: {
+    /** The notice at a start that offers the screen the user was on, named by its title. */
+    readonly returnTo: (title: string) => string;
+    /** The notice over an article that changed since its kept copy, around the copy's age. */
+    readonly updated: (age: string) => string;
+    /** Before a paragraph added or changed since the kept copy, for a screen reader. */
+    readonly added: string;
+    readonly changed: string;
+    /** Where paragraphs of the kept copy were taken out, by their number. */
+    readonly removed: (count: number) => string;
+  };
 }

@@ -1,8 +1,10 @@
 import type { App } from "../app/app.ts";
 import { layoutFor } from "../app/bootstrap.ts";
 import { SERVICE_WORKER } from "../app/config.ts";
+import type { KeyValueStore } from "../common/services/key-value-store.ts";
 import type { Clock } from "../lib/clock.ts";
 import type { Unsubscribe } from "../lib/emitter.ts";
+import { describeError, log } from "../lib/log.ts";
 import type { Platform } from "../platform/platform.ts";
 import { registerServiceWorker } from "../platform/service-worker.ts";
 import { applyLayout } from "./dom.ts";
@@ -61,6 +63,8 @@ export interface AfterFirstScreenDeps {
   readonly app: App;
   readonly platform: Platform;
   readonly clock: Clock;
+  /** The device's key-value store, where the way back after a kill is kept. */
+  readonly store: KeyValueStore;
   /** Told of the history entry that an open menu adds in a browser, before a menu can add it. */
   readonly madeMenuEntry: (entry: MenuEntry) => void;
 }
@@ -74,6 +78,12 @@ export function startAfterFirstScreen(win: Window, deps: AfterFirstScreenDeps): 
   const { app, platform, clock } = deps;
   const doc = win.document;
   if (platform.statusBar) statusBarFollowsScheme(win, platform.statusBar);
+  // Only a start soon after a pause shows anything of it, so its code waits in a chunk of its own.
+  import("./return/index.ts")
+    .then((module) => module.startReturn(win, { app, platform, clock, store: deps.store }))
+    .catch((error: unknown) =>
+      log(`the way back: its code failed to load: ${describeError(error)}`),
+    );
   // The browser's back button closes an open menu through a history entry of its own.
   const entry = platform.hasBridge ? undefined : new MenuEntry(win);
   if (entry) deps.madeMenuEntry(entry);

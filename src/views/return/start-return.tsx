@@ -1,0 +1,44 @@
+import { render } from "preact";
+import type { App } from "../../app/app.ts";
+import { ReturnCtrl } from "../../app/return/return-ctrl.ts";
+import { INACTIVITY_KEY } from "../../app/shell.ts";
+import type { KeyValueStore } from "../../common/services/key-value-store.ts";
+import { createStorage } from "../../common/services/storage.ts";
+import type { Clock } from "../../lib/clock.ts";
+import type { Platform } from "../../platform/platform.ts";
+import { ReturnNotice } from "./ReturnNotice.tsx";
+
+export interface ReturnStartDeps {
+  readonly app: App;
+  readonly platform: Platform;
+  readonly clock: Clock;
+  readonly store: KeyValueStore;
+}
+
+/**
+ * The way back after the system killed the app, in a chunk of its own that follows the first
+ * screen: it takes the last run's claim, keeps this run's at every pause, and draws its notice
+ * only at a start that offers one.
+ */
+export function startReturn(win: Window, deps: ReturnStartDeps): ReturnCtrl {
+  const { app, store } = deps;
+  const ctrl = new ReturnCtrl({
+    platform: deps.platform,
+    clock: deps.clock,
+    storage: createStorage(store),
+    pauseStamp: () => store.getItem(INACTIVITY_KEY),
+    shell: app.shell,
+    events: app.events,
+    restore: (stack) => {
+      app.shell.urlStack = stack.slice(0, -1);
+      app.router.goThrough(stack.slice(1));
+    },
+  });
+  ctrl.start();
+  if (ctrl.title !== undefined) {
+    const region = win.document.createElement("div");
+    win.document.body.append(region);
+    render(<ReturnNotice ctrl={ctrl} />, region);
+  }
+  return ctrl;
+}
