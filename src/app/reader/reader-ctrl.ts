@@ -1,13 +1,17 @@
 import type { ArticleRecord, ListingRecord } from "../../common/resources/records.ts";
+import type { KeptCopy } from "../../common/services/kept-copies.ts";
 import { Disposables } from "../../lib/disposables.ts";
 import type { Movement } from "../../lib/drag-tracker.ts";
+import { describeError, log } from "../../lib/log.ts";
 import type { OsName } from "../../platform/platform.ts";
 import type { FontAction, ShareAction } from "../app-events.ts";
 import { Changes, type ScreenChanges } from "../changes.ts";
+import { epochSeconds } from "../list/listing-age.ts";
 import type { ShownCopy } from "../offline-copies.ts";
 import { pathOfHash } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
 import { type ArticleFailure, ArticleLoads } from "./article-fetch.ts";
+import { ArticleRevision } from "./article-revision.ts";
 import { stepStoredFontFactor, storedTextSizes } from "./font-size.ts";
 import { runLinkPass } from "./link-pass.ts";
 import type { LinkRule } from "./link-rules.ts";
@@ -57,6 +61,8 @@ export abstract class ReaderCtrl implements Screen {
   titlePx = 0;
   bodyPx = 0;
   readonly tabs = new NeighbourTabs();
+  /** What changed since the copy the user read, in an article read before. */
+  readonly revision: ArticleRevision;
   /** True when `node` is the fetched article, which carries no node id of its own. */
   protected nodeFetched = false;
   protected readonly scope: Disposables;
@@ -71,6 +77,11 @@ export abstract class ReaderCtrl implements Screen {
       () => !this.scope.disposed,
       deps.isOffline,
     );
+    this.revision = new ArticleRevision({
+      compare: deps.compareParagraphs,
+      nowS: () => epochSeconds(deps.clock.now()),
+      announce: () => this.announcer.notify(),
+    });
     this.viewWork = new ViewWork(
       this.scope,
       () => this.loads.latest,
@@ -140,15 +151,32 @@ export abstract class ReaderCtrl implements Screen {
     if (this.node && title !== "") this.deps.setSubTitle(title);
     this.announcer.notify();
     this.resetScroll();
-    this.loads.load(this.copyKey(neighbour), () => this.fetch(neighbour), {
-      // An article that cannot be shown is a failed fetch, never a loader for good.
-      shown: (article, copy) =>
-        this.run(
-          "fetched",
-          () => this.show(article, copy),
-          () => this.failed("failed"),
-        ),
-      failed: (why) => this.run("fetch failed", () => this.failed(why)),
+    this.loads.load(
+      this.copyKey(neighbour),
+      () => this.fetch(neighbour),
+      {
+        // An article that cannot be shown is a failed fetch, never a loader for good.
+        shown: (article, copy) =>
+          this.run(
+            "fetched",
+            () => this.show(article, copy),
+            () => this.failed("failed"),
+          ),
+        failed: (why) => this.run("fetch failed", () => this.failed(why)),
+        revised: (earlier) => this.compareWith(earlier),
+      },
+      this.deps.user.hasReadThis(this.shownId()),
+    );
+  }
+
+  /** Once the view holds the new body, it is compared with the copy the user read. */
+  private compareWith(earlier: KeptCopy<ArticleRecord>): void {
+    const serial = this.loads.latest;
+    const stillShown = () => serial === this.loads.latest && !this.scope.disposed;
+    this.viewWork.afterBody((port) => {
+      this.revision
+        .check(port, earlier, stillShown)
+        .catch((error: unknown) => log(`article changes not shown: ${describeError(error)}`));
     });
   }
 
@@ -170,6 +198,7 @@ export abstract class ReaderCtrl implements Screen {
     this.copy = undefined;
     this.backOnline = false;
     this.held = undefined;
+    this.revision.clear();
     this.node = undefined;
     this.nodeFetched = false;
     this.content = undefined;

@@ -5,6 +5,7 @@ import type { Platform } from "../../platform/platform.ts";
 import type { AppEvents } from "../app-events.ts";
 import type { ContentSite } from "../config.ts";
 import type { ArticleCopies } from "../offline-copies.ts";
+import type { CompareParagraphs } from "./paragraph-changes.ts";
 
 /** How one fetch of an article ended. */
 export type ArticleAnswer = Promise<Outcome<ArticleRecord>>;
@@ -24,6 +25,7 @@ export interface ReaderUser {
   getSetting(name: string): unknown;
   setSetting(name: string, value: unknown): void;
   markAsRead(id: string): void;
+  hasReadThis(id: string): boolean;
 }
 
 export interface ReaderDeps {
@@ -52,4 +54,6 @@ export interface ReaderDeps {
   readonly platform: Platform;
   /** The content site: its host recognises the site's links, its origin builds share links. */
   readonly site: ContentSite;
+  /** Compares an article read before with the copy the user read, paragraph by paragraph. */
+  readonly compareParagraphs: CompareParagraphs;
 }

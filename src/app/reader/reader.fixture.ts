@@ -8,6 +8,8 @@ import type { SheetOutcome } from "../../platform/platform.ts";
 import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
 import { fakeCopies } from "../offline-copies.fake.ts";
+import type { ParagraphChanges } from "./paragraph-changes.ts";
+import { paragraphChanges } from "./paragraph-diff.ts";
 import type { ArticleAnswer, ArticleClient, ReaderDeps } from "./reader-deps.ts";
 import type { BodyLink, ReaderPort } from "./reader-port.ts";
 
@@ -67,7 +69,15 @@ export interface FixtureOptions {
   os?: "ios" | "android" | "other";
   /** What the platform's share sheet answers. */
   sheet?: SheetOutcome;
+  /** The node ids the user had read before the reader opened. */
+  readBefore?: readonly string[];
 }
+
+/** The fake view's idea of cleaning: the text of each "<p>" without its tags, the empty ones left out. */
+export const fakeParagraphs = (body: string): string[] =>
+  [...body.matchAll(/<p>(.*?)<\/p>/g)]
+    .map((match) => (match[1] ?? "").replace(/<[^>]*>/g, "").trim())
+    .filter(Boolean);
 
 export function readerFixture(options: FixtureOptions = {}) {
   const requests: Request[] = [];
@@ -110,6 +120,7 @@ export function readerFixture(options: FixtureOptions = {}) {
   const events = new AppEvents();
   const clock = new FakeClock();
   const kept = fakeCopies<never, ArticleRecord>();
+  const compared: Array<[readonly string[], readonly string[]]> = [];
   /** The shell's word on the connection, which a test may change. */
   const connection = { offline: false };
   const deps: ReaderDeps = {
@@ -124,6 +135,7 @@ export function readerFixture(options: FixtureOptions = {}) {
         stored.push(JSON.stringify(settings));
       },
       markAsRead: (id) => void read.push(id),
+      hasReadThis: (id) => read.includes(id) || (options.readBefore ?? []).includes(id),
     },
     copies: kept.copies,
     clock,
@@ -135,14 +147,24 @@ export function readerFixture(options: FixtureOptions = {}) {
     navigate: (path) => void navigated.push(path),
     platform,
     site: { origin: `https://${HOST}`, host: HOST },
+    compareParagraphs: (earlier, now) => {
+      compared.push([earlier, now]);
+      return Promise.resolve(paragraphChanges(earlier, now));
+    },
   };
   const links: FakeLink[] = [];
+  /** The view's body as a test has it; a test of the comparison hands in the reader's. */
+  const view = { body: () => "" };
+  const marked: ParagraphChanges[] = [];
   const port = { scrolls: 0, bodies: 0 };
   const fakePort: ReaderPort = {
     tabWidth: () => TAB_WIDTH_PX,
     scrollToTop: () => void port.scrolls++,
     links: () => links,
     bodySet: () => void port.bodies++,
+    paragraphs: () => fakeParagraphs(view.body()),
+    paragraphsOf: fakeParagraphs,
+    markRevision: (changes) => void marked.push(changes),
   };
   return {
     deps,
@@ -161,6 +183,9 @@ export function readerFixture(options: FixtureOptions = {}) {
     links,
     port,
     fakePort,
+    view,
+    marked,
+    compared,
     backs: () => backs,
     last: (): Request => {
       const request = requests.at(-1);

@@ -14,6 +14,7 @@ import { useChanges } from "../use-changes.ts";
 import { NeighbourTab } from "./NeighbourTab.tsx";
 import { bindReader } from "./reader-binding.ts";
 import { ShareLinkDialog } from "./ShareLinkDialog.tsx";
+import { UpdatedNotice } from "./UpdatedNotice.tsx";
 import "./reader.css";
 
 function Loader() {
@@ -104,6 +105,7 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
           reload={{ onReload: () => ctrl.takeAnswer(), run: ctrl.changes.run }}
         />
       ) : null}
+      {ctrl.revision.updated ? <UpdatedNotice copy={ctrl.revision.updated} /> : null}
       {title === "" ? null : (
         <h1 class="reader-title" style={{ fontSize: `${ctrl.titlePx}px` }}>
           {title}

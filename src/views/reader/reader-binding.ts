@@ -4,6 +4,7 @@ import { type Clock, realClock } from "../../lib/clock.ts";
 import { Disposables } from "../../lib/disposables.ts";
 import { piSwipeMove } from "../../pi/index.ts";
 import { bodyLinks, listenLinkTaps } from "./body-links.ts";
+import { cleanedParagraphs, markRevision, paragraphTexts } from "./body-revision.ts";
 
 /** Android lays a replaced body out late; reading the page's height once more settles it. */
 export const ANDROID_RELAYOUT_MS = 50;
@@ -34,7 +35,7 @@ function isTyping(target: EventTarget | null): boolean {
 export function bindReader(
   ctrl: BoundReader,
   elements: ReaderElements,
-  win: Window,
+  win: Window & typeof globalThis,
   clock: Clock = realClock,
 ): () => void {
   const store = new Disposables(clock);
@@ -52,6 +53,9 @@ export function bindReader(
         if (ctrl.os !== "android") return;
         store.setTimeout(() => void doc.body.offsetHeight, ANDROID_RELAYOUT_MS);
       },
+      paragraphs: () => paragraphTexts(elements.body),
+      paragraphsOf: (body) => cleanedParagraphs(body, win),
+      markRevision: (changes) => markRevision(elements.body, changes),
     }),
   );
   store.add(
