@@ -1,5 +1,6 @@
 import type { ArticleRecord } from "../../common/resources/records.ts";
 import type { KeptCopy } from "../../common/services/kept-copies.ts";
+import { describeError, log } from "../../lib/log.ts";
 import { type ShownCopy, shownCopy } from "../offline-copies.ts";
 import { type CompareParagraphs, hasChanges } from "./paragraph-changes.ts";
 import type { ReaderPort } from "./reader-port.ts";
@@ -10,6 +11,10 @@ export interface RevisionDeps {
   readonly nowS: () => number;
   /** The reader's own announcement of a change. */
   readonly announce: () => void;
+  /** Runs work on the view once it holds the shown body (`ViewWork.afterBody`). */
+  readonly afterBody: (work: (port: ReaderPort) => void) => void;
+  /** Tells the latest fetch from earlier ones, whose bodies are no longer shown. */
+  readonly serial: () => number;
 }
 
 /**
@@ -23,8 +28,18 @@ export class ArticleRevision {
 
   constructor(private readonly deps: RevisionDeps) {}
 
+  /** Once the view holds the new body, it is compared with the copy the user read. */
+  compareWith(earlier: KeptCopy<ArticleRecord>): void {
+    const serial = this.deps.serial();
+    this.deps.afterBody((port) => {
+      this.check(port, earlier, () => serial === this.deps.serial()).catch((error: unknown) =>
+        log(`article changes not shown: ${describeError(error)}`),
+      );
+    });
+  }
+
   /** Marks what changed in the body the view holds; `stillShown` is false once it is replaced. */
-  async check(
+  private async check(
     port: ReaderPort,
     earlier: KeptCopy<ArticleRecord>,
     stillShown: () => boolean,

@@ -1,8 +1,6 @@
 import type { ArticleRecord, ListingRecord } from "../../common/resources/records.ts";
-import type { KeptCopy } from "../../common/services/kept-copies.ts";
 import { Disposables } from "../../lib/disposables.ts";
 import type { Movement } from "../../lib/drag-tracker.ts";
-import { describeError, log } from "../../lib/log.ts";
 import type { OsName } from "../../platform/platform.ts";
 import type { FontAction, ShareAction } from "../app-events.ts";
 import { Changes, type ScreenChanges } from "../changes.ts";
@@ -81,6 +79,8 @@ export abstract class ReaderCtrl implements Screen {
       compare: deps.compareParagraphs,
       nowS: () => epochSeconds(deps.clock.now()),
       announce: () => this.announcer.notify(),
+      afterBody: (work) => this.viewWork.afterBody(work),
+      serial: () => this.loads.latest,
     });
     this.viewWork = new ViewWork(
       this.scope,
@@ -163,21 +163,10 @@ export abstract class ReaderCtrl implements Screen {
             () => this.failed("failed"),
           ),
         failed: (why) => this.run("fetch failed", () => this.failed(why)),
-        revised: (earlier) => this.compareWith(earlier),
+        revised: (earlier) => this.revision.compareWith(earlier),
       },
       this.deps.user.hasReadThis(this.shownId()),
     );
-  }
-
-  /** Once the view holds the new body, it is compared with the copy the user read. */
-  private compareWith(earlier: KeptCopy<ArticleRecord>): void {
-    const serial = this.loads.latest;
-    const stillShown = () => serial === this.loads.latest && !this.scope.disposed;
-    this.viewWork.afterBody((port) => {
-      this.revision
-        .check(port, earlier, stillShown)
-        .catch((error: unknown) => log(`article changes not shown: ${describeError(error)}`));
-    });
   }
 
   resetScroll(): void {
