@@ -21,8 +21,6 @@ export interface AppEventMap {
   appResumed: number;
   /** The connection came back. */
   appOnline: undefined;
-  /** The user is leaving the app with the back button (on the phone, where that ends it). */
-  appLeaving: undefined;
 }
 /** The shell's broadcasts; a screen keeps what `on` returns and removes its handlers with it. */
 export class AppEvents extends Emitter<AppEventMap> {}

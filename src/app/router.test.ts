@@ -90,18 +90,4 @@ describe("router", () => {
     location.visit("/vurav/9");
     expect(completed).toEqual(["/list/gundem", "/vurav/9"]);
   });
-
-  it("goes through paths as history entries and completes only the last", () => {
-    const { location, completed, router } = started();
-    router.goThrough(["/list/son", "/vurav/3/son", "/vurav/9"]);
-    expect(completed).toEqual(["/list/gundem", "/vurav/9"]);
-    expect(location.history).toEqual(["/list/gundem", "/list/son", "/vurav/3/son", "/vurav/9"]);
-  });
-
-  it("leaves a path that leads nowhere out of the entries it goes through", () => {
-    const { location, completed, router } = started();
-    router.goThrough(["/nowhere", "/vurav/9"]);
-    expect(completed).toEqual(["/list/gundem", "/vurav/9"]);
-    expect(location.history).toEqual(["/list/gundem", "/vurav/9"]);
-  });
 });

@@ -19,7 +19,8 @@ export class Router {
   private route: MatchedRoute | undefined;
 
   constructor(
-    private readonly location: LocationPort,
+    /** Where the paths live; a way back that brings a whole stack puts its entries there. */
+    readonly location: LocationPort,
     private readonly onRoute: (route: MatchedRoute) => void,
   ) {}
 
@@ -39,20 +40,6 @@ export class Router {
       this.location.push(path);
     }
     this.follow();
-  }
-
-  /**
-   * Goes to the last path by way of the others, each left behind as an entry of the location's
-   * history, so that the browser's back walks them as the header's does. Only the last one is
-   * completed: the screens on the way are never made.
-   */
-  goThrough(paths: readonly string[]): void {
-    const last = paths.at(-1);
-    if (last === undefined) return;
-    for (const path of paths.slice(0, -1)) {
-      if (matchRoute(path) !== "default") this.location.push(path);
-    }
-    this.go(last);
   }
 
   private follow(): void {

@@ -124,17 +124,13 @@ describe("goBack", () => {
     expect(shell.urlStack).toEqual(stack);
   });
 
-  it("at the bottom opens the side menu, then leaves the app, saying so first", () => {
-    const { shell, platform, clock, events } = shellFixture();
-    const exitsWhenTold: number[] = [];
-    events.on("appLeaving", () => exitsWhenTold.push(platform.exits));
+  it("at the bottom opens the side menu, then leaves the app", () => {
+    const { shell, platform, clock } = shellFixture();
     shell.goBack();
     clock.advance(5);
     expect(shell.isMenuOpen()).toBe(true);
-    expect(exitsWhenTold).toEqual([]);
     shell.goBack();
     expect(platform.exits).toBe(1);
-    expect(exitsWhenTold).toEqual([0]);
   });
 
   it("leaves the side menu open over the screen it returns to", () => {

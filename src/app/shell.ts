@@ -114,10 +114,8 @@ export class AppShell {
   goBack(): void {
     const target = backTarget(this.urlStack);
     if (target !== undefined) this.deps.navigate(target);
-    else if (this.isMenuOpen()) {
-      this.deps.events.emit("appLeaving");
-      this.deps.platform.exitApp();
-    } else this.openMenu();
+    else if (this.isMenuOpen()) this.deps.platform.exitApp();
+    else this.openMenu();
   }
 
   /** The section menu's choice: a section id, or the share choice, which does nothing. */

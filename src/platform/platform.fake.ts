@@ -83,6 +83,7 @@ export class FakePlatform implements Platform {
 
   exitApp(): void {
     this.exits++;
+    this.events.emit("exit");
   }
 
   share(request: ShareRequest): Promise<SheetOutcome | undefined> {

@@ -18,7 +18,8 @@ export interface DeviceInfo {
 /** The system's colour scheme, which the app's look follows. */
 export type ColourScheme = "light" | "dark";
 
-export type DeviceEvent = "back" | "menu" | "pause" | "resume" | "online" | "offline";
+/** "exit": the app is about to end because the user left it (the phone's back at the bottom). */
+export type DeviceEvent = "back" | "menu" | "pause" | "resume" | "online" | "offline" | "exit";
 
 /** What goes to one of the four ways of sharing, as `Platform.share` takes it. */
 export type ShareRequest =

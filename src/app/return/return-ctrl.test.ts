@@ -3,7 +3,6 @@ import { memoryStore } from "../../common/services/key-value-store.ts";
 import { createStorage } from "../../common/services/storage.ts";
 import { FakeClock } from "../../lib/clock.fake.ts";
 import { FakePlatform } from "../../platform/platform.fake.ts";
-import { AppEvents } from "../app-events.ts";
 import { INACTIVITY_KEY } from "../shell.ts";
 import { ShellStore } from "../shell-state.ts";
 import { RETURN_CLAIM_KEY, RETURN_WINDOW_S } from "./return-claim.ts";
@@ -15,13 +14,9 @@ const PAUSE_S = 1_800_000_000;
 const READER_STACK = ["/list/gundem", "/list/son", "/vurav/3/son"];
 
 /** One run of the app over a store that outlives it, as the device's does. */
-function run(
-  store = memoryStore(),
-  options: { nowS?: number; bridge?: boolean; stack?: string[] } = {},
-) {
+function run(store = memoryStore(), options: { nowS?: number; stack?: string[] } = {}) {
   const clock = new FakeClock((options.nowS ?? PAUSE_S) * 1000);
-  const platform = new FakePlatform({ hasBridge: options.bridge ?? true });
-  const events = new AppEvents();
+  const platform = new FakePlatform();
   const shellStore = new ShellStore();
   const restored: (readonly string[])[] = [];
   let menuCloses = 0;
@@ -39,7 +34,6 @@ function run(
     storage: createStorage(store),
     pauseStamp: () => store.getItem(INACTIVITY_KEY),
     shell,
-    events,
     restore: (stack) => restored.push(stack),
   });
   /** The shell's own pause runs first and stores the stamp, as its listener comes first. */
@@ -51,7 +45,6 @@ function run(
     store,
     clock,
     platform,
-    events,
     shell,
     ctrl,
     restored,
@@ -61,8 +54,8 @@ function run(
 }
 
 /** A run that was on a reader, paused at PAUSE_S; the store it leaves behind. */
-function pausedOnReader(options: { bridge?: boolean } = {}) {
-  const before = run(undefined, { stack: READER_STACK, ...options });
+function pausedOnReader() {
+  const before = run(undefined, { stack: READER_STACK });
   before.ctrl.start();
   before.shell.store.update({ title: "tüm haberler", subTitle: "Kıyıda sabah" });
   before.pause();
@@ -167,16 +160,9 @@ describe("what a run keeps for the next start", () => {
   it("keeps nothing on the phone once the user left with the back button", () => {
     const before = pausedOnReader();
     before.platform.fire("resume");
-    before.events.emit("appLeaving");
+    before.platform.exitApp();
     before.pause();
     expect(before.store.getItem(RETURN_CLAIM_KEY)).toBeNull();
-  });
-
-  it("keeps the claim in a browser, which cannot tell leaving from a kill", () => {
-    const before = pausedOnReader({ bridge: false });
-    before.events.emit("appLeaving");
-    before.pause();
-    expect(before.store.getItem(RETURN_CLAIM_KEY)).not.toBeNull();
   });
 
   it("keeps an offer not yet taken as the place to return to", () => {

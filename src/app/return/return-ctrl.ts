@@ -3,7 +3,6 @@ import type { Clock } from "../../lib/clock.ts";
 import { Disposables } from "../../lib/disposables.ts";
 import type { Unsubscribe } from "../../lib/emitter.ts";
 import type { Platform } from "../../platform/platform.ts";
-import type { AppEvents } from "../app-events.ts";
 import { Changes, type ScreenChanges } from "../changes.ts";
 import type { ShellStore } from "../shell-state.ts";
 import { claimJson, claimOf, offeredClaim, RETURN_CLAIM_KEY } from "./return-claim.ts";
@@ -19,14 +18,13 @@ export interface ReturnShell {
 }
 
 export interface ReturnDeps {
-  readonly platform: Pick<Platform, "on" | "hasBridge">;
+  readonly platform: Pick<Platform, "on">;
   readonly clock: Clock;
   readonly storage: JsonStorage;
   /** The pause stamp as the shell keeps it, the digits alone; null when none is stored. */
   readonly pauseStamp: () => string | null;
   readonly shell: ReturnShell;
-  readonly events: AppEvents;
-  /** Brings back a navigation stack and its top screen, from the headlines on. */
+  /** Brings back a navigation stack and its top screen, from the headlines on (`restoreStack`). */
   readonly restore: (stack: readonly string[]) => void;
 }
 
@@ -74,9 +72,9 @@ export class ReturnCtrl {
     }
     this.scope.add(platform.on("pause", () => this.keep()));
     this.scope.add(platform.on("resume", () => this.drop()));
+    // Only the phone ends the app at the user's wish; a browser cannot tell leaving from a kill.
     this.scope.add(
-      this.deps.events.on("appLeaving", () => {
-        if (!platform.hasBridge) return;
+      platform.on("exit", () => {
         this.left = true;
         storage.unset(RETURN_CLAIM_KEY);
       }),

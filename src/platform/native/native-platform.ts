@@ -98,6 +98,7 @@ export async function createNativePlatform(deps: NativeDeps): Promise<Platform> 
     splash,
     statusBar: statusBarPlugin && createStatusBar(statusBarPlugin, device.os),
     exitApp() {
+      hub.emit("exit");
       if (!app) {
         browser.exitApp();
         return;

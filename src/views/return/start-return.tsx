@@ -1,5 +1,6 @@
 import { render } from "preact";
 import type { App } from "../../app/app.ts";
+import { restoreStack } from "../../app/return/restore.ts";
 import { ReturnCtrl } from "../../app/return/return-ctrl.ts";
 import { INACTIVITY_KEY } from "../../app/shell.ts";
 import type { KeyValueStore } from "../../common/services/key-value-store.ts";
@@ -28,11 +29,7 @@ export function startReturn(win: Window, deps: ReturnStartDeps): ReturnCtrl {
     storage: createStorage(store),
     pauseStamp: () => store.getItem(INACTIVITY_KEY),
     shell: app.shell,
-    events: app.events,
-    restore: (stack) => {
-      app.shell.urlStack = stack.slice(0, -1);
-      app.router.goThrough(stack.slice(1));
-    },
+    restore: (stack) => restoreStack(app, stack),
   });
   ctrl.start();
   if (ctrl.title !== undefined) {
