@@ -1,6 +1,7 @@
 import type { App } from "../app/app.ts";
 import { layoutFor } from "../app/bootstrap.ts";
-import { SERVICE_WORKER } from "../app/config.ts";
+import { CONTENT_SITE, SERVICE_WORKER } from "../app/config.ts";
+import { followEntryLinks } from "../app/entry-links.ts";
 import type { KeyValueStore } from "../common/services/key-value-store.ts";
 import type { Clock } from "../lib/clock.ts";
 import type { Unsubscribe } from "../lib/emitter.ts";
@@ -59,6 +60,21 @@ export function bindWhenUp(win: Window, deps: LaterBindingsDeps): Unsubscribe {
   };
 }
 
+/**
+ * The page's address when it is a link into the app's origin, which the worker (or the host)
+ * answers with the app's page: an article's address there. From then on the page stands at the
+ * app's own address, with the in-app path it has, so a reload starts where the user is.
+ */
+function linkedPage(win: Window): string | undefined {
+  const base = import.meta.env.BASE_URL;
+  const { pathname, hash, href } = win.location;
+  if (pathname === base || pathname === `${base}index.html`) return undefined;
+  win.history.replaceState(win.history.state, "", base + hash);
+  const link = new URL(href);
+  link.hash = "";
+  return link.href;
+}
+
 export interface AfterFirstScreenDeps {
   readonly app: App;
   readonly platform: Platform;
@@ -78,6 +94,12 @@ export function startAfterFirstScreen(win: Window, deps: AfterFirstScreenDeps): 
   const { app, platform, clock } = deps;
   const doc = win.document;
   if (platform.statusBar) statusBarFollowsScheme(win, platform.statusBar);
+  followEntryLinks({
+    appLinks: platform.appLinks,
+    pageAddress: () => linkedPage(win),
+    hosts: [CONTENT_SITE.host, win.location.host],
+    navigate: (path) => app.router.go(path),
+  });
   // Only a start soon after a pause shows anything of it, so its code waits in a chunk of its own.
   import("./return/index.ts")
     .then((module) => module.startReturn(win, { app, platform, clock, store: deps.store }))

@@ -19,6 +19,7 @@ export function loadNativePlatform(win: Window = window): Promise<Platform> {
     bridgePlatform: Capacitor.getPlatform(),
     plugins: {
       app: App,
+      appLinks: App,
       device: Device,
       network: Network,
       splash: SplashScreen,
