@@ -57,7 +57,8 @@ const GOAL_WHOLE_APP_KB = 30;
 // hand, with the readers' code, 0.6 KB to the whole app; the answer that comes back online held
 // behind a kept copy until the user takes it 0.1 KB to the first screen and the whole app. To set
 // them again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 50.9, phone: 55.6 };
+// The way back after a kill, an article's changes (jsdiff, lazily) and links into the app: +6.4 KB browser, +6.7 KB phone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 57.3, phone: 62.3 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
