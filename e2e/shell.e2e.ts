@@ -75,6 +75,30 @@ test.describe("side menu", () => {
     await expect(title(page)).toHaveText("tüm haberler");
   });
 
+  test("leads from its row below the sections to the library, search and settings, and back", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(title(page)).toHaveText("gündemdekiler");
+    const row = page.getByRole("navigation", { name: "kitaplık" });
+    for (const [name, path] of [
+      ["kaydedilenler", "/kaydedilenler"],
+      ["ara", "/ara"],
+      ["ayarlar", "/ayarlar"],
+    ] as const) {
+      await openSideMenu(page);
+      await row.getByRole("button", { name }).tap();
+      await expect(sideMenu(page)).toBeHidden();
+      await expect(page).toHaveURL(new RegExp(`#${path}$`));
+      await expect(title(page)).toHaveText(name);
+      // The back mode, without the reader's action menu.
+      await expect(page.locator(".header .back")).toBeVisible();
+      await expect(page.locator(".header .header-right")).toHaveCount(0);
+      await page.locator(".header .back").tap();
+      await expect(title(page)).toHaveText("gündemdekiler");
+    }
+  });
+
   test("offers its sections to screen readers as buttons", async ({ page }) => {
     await page.goto("/");
     await openSideMenu(page);

@@ -55,10 +55,11 @@ const GOAL_WHOLE_APP_KB = 30;
 // on by the copy's age (with the kept copies' code) and the screens asking again once back online
 // 0.1 KB to the first screen and 0.5 KB to the whole app; the dialog that shows a link to copy by
 // hand, with the readers' code, 0.6 KB to the whole app; the answer that comes back online held
-// behind a kept copy until the user takes it 0.1 KB to the first screen and the whole app. To set
-// them again, change this line alone.
-// The way back after a kill, an article's changes (jsdiff, lazily) and links into the app: +6.4 KB browser, +6.7 KB phone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 57.3, phone: 62.3 };
+// behind a kept copy until the user takes it 0.1 KB to the first screen and the whole app; the side
+// menu's row of the library, search and settings with their routes and chunks 0.3 KB to the first
+// screen and 1.5 KB to the whole app. To set them again, change this line alone.
+// The way back after a kill, an article's changes (jsdiff, lazily) and links into the app: +6.6 KB browser, +6.7 KB phone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 59.0, phone: 63.8 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

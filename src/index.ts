@@ -9,7 +9,7 @@ import { realClock } from "./lib/clock.ts";
 import { createPlatform } from "./platform/index.ts";
 import type { Platform } from "./platform/platform.ts";
 import { renderApp } from "./views/App.tsx";
-import { loadAfterFirstScreen, loadReaders } from "./views/chunks.ts";
+import { loadAfterFirstScreen, loadFeature, loadReaders } from "./views/chunks.ts";
 import { applyLayout, mirrorMarks, nextTouchStart } from "./views/dom.ts";
 import { drawWithFirstScreen } from "./views/first-frame.ts";
 import { hashLocation } from "./views/hash-location.ts";
@@ -84,6 +84,7 @@ function start(platform: Platform): void {
       site: CONTENT_SITE,
       tablet: platform.device().tablet,
       loadReaders,
+      loadFeature,
     }),
   );
   mirrorMarks(app.marks, document.documentElement);

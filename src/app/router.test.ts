@@ -43,6 +43,10 @@ describe("routes", () => {
     ["/yazar/5", "günün yazarları", ""],
     ["/yazar/8/gundem", "günün yazarları", "gundem"],
     ["/yazar/8/whatever", "günün yazarları", "whatever"],
+    ["/kaydedilenler", "kaydedilenler", ""],
+    ["/gecmis", "geçmiş", ""],
+    ["/ara", "ara", ""],
+    ["/ayarlar", "ayarlar", ""],
   ])("%s has title %s and header class %j", (path, title, headerClass) => {
     expect(matchRoute(path)).toMatchObject({ path, title, headerClass });
   });
@@ -51,12 +55,20 @@ describe("routes", () => {
     expect(matchRoute(path)).toBe("abandon");
   });
 
-  it.each(["", "/", "/list", "/list/gundem/x", "/List/gundem", "/vurav//son", "/other/1"])(
-    "%j goes to the default route",
-    (path) => {
-      expect(matchRoute(path)).toBe("default");
-    },
-  );
+  it.each([
+    "",
+    "/",
+    "/list",
+    "/list/gundem/x",
+    "/List/gundem",
+    "/vurav//son",
+    "/other/1",
+    "/ara/x",
+    "/toString",
+    "/constructor",
+  ])("%j goes to the default route", (path) => {
+    expect(matchRoute(path)).toBe("default");
+  });
 
   it("keeps the query out of the path", () => {
     expect(pathOfHash("#/vurav/9?utm=x")).toBe("/vurav/9");

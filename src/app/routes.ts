@@ -2,7 +2,13 @@ import { TEXTS } from "../texts/index.ts";
 import { type SectionId, sectionOf } from "./sections.ts";
 
 /** The screens a route can show; the view of the same name renders each. */
-export type ViewName = "list" | "vurav" | "yazar";
+export type ViewName = "list" | "vurav" | "yazar" | FeatureName;
+
+/** The screens beyond the listings and the readers, each with its own code, loaded when first shown. */
+export type FeatureName = "library" | "search" | "settings";
+
+/** The library's two lists: the saved articles and the history of what was read. */
+export type LibraryList = "saved" | "history";
 
 export type RouteValues =
   | { readonly view: "list"; readonly id: SectionId }
@@ -11,7 +17,10 @@ export type RouteValues =
       readonly nodeId: string;
       /** The section whose listing supplies the neighbours, or false when opened without one. */
       readonly listId: string | false;
-    };
+    }
+  | { readonly view: "library"; readonly list: LibraryList }
+  | { readonly view: "search" }
+  | { readonly view: "settings" };
 
 /** A path that matched a route, with what the header shows for it. */
 export interface MatchedRoute {
@@ -29,6 +38,11 @@ export function isListing(route: MatchedRoute): boolean {
   return route.values.view === "list";
 }
 
+/** A reader's route: the header offers the action menu over it. */
+export function isReader(route: MatchedRoute): boolean {
+  return route.values.view === "vurav" || route.values.view === "yazar";
+}
+
 /** The headlines' listing, the bottom of the navigation stack. */
 export function isHeadlines(route: MatchedRoute): boolean {
   return route.values.view === "list" && route.values.id === "gundem";
@@ -42,9 +56,28 @@ export type RouteMatch = MatchedRoute | "abandon" | "default";
 
 const SEGMENT = /^[^/]+$/;
 
+/**
+ * The reader's own screens, each at a path of one word, in the header's back mode with no
+ * section's colour, titled as the side menu's row names them.
+ */
+const FEATURE_PATHS: Readonly<Record<string, RouteValues>> = {
+  "/kaydedilenler": { view: "library", list: "saved" },
+  "/gecmis": { view: "library", list: "history" },
+  "/ara": { view: "search" },
+  "/ayarlar": { view: "settings" },
+};
+
+function featureTitle(values: RouteValues): string {
+  if (values.view === "library") return TEXTS.home[values.list];
+  return values.view === "search" ? TEXTS.home.search : TEXTS.home.settings;
+}
+
 export function matchRoute(path: string): RouteMatch {
   const parts = path.split("/");
   if (parts[0] !== "" || parts.slice(1).some((part) => !SEGMENT.test(part))) return "default";
+  // Own keys only: "/constructor" is no screen.
+  const values = Object.hasOwn(FEATURE_PATHS, path) ? FEATURE_PATHS[path] : undefined;
+  if (values) return { path, title: featureTitle(values), headerClass: "", values };
   const [, screen, first, second, ...rest] = parts;
   if (rest.length > 0 || first === undefined) return "default";
 

@@ -6,7 +6,7 @@ import type { App } from "./app.ts";
 import type { ContentSite } from "./config.ts";
 import { ListCtrl } from "./list/list-ctrl.ts";
 import type { ReaderRoute } from "./reader/reader-screen.ts";
-import type { RouteValues } from "./routes.ts";
+import type { FeatureName, RouteValues } from "./routes.ts";
 import type { Screen, ScreenMaker } from "./screen-host.ts";
 import type { Services } from "./services.ts";
 
@@ -22,6 +22,13 @@ export interface ScreenEnv {
    * module that brings their screens together with their views.
    */
   readonly loadReaders: () => Promise<ReaderCode>;
+  /** The code of a screen beyond the listings and readers, loaded when it is first shown. */
+  readonly loadFeature: (name: FeatureName) => Promise<FeatureCode>;
+}
+
+/** What a feature's code brings to the screen factory: the maker of its screen. */
+export interface FeatureCode {
+  readonly screen: (app: App, env: ScreenEnv, values: RouteValues) => Screen;
 }
 
 /** What the readers' code brings to the screen factory: their screens and the article clients. */
@@ -65,6 +72,10 @@ export function screenFactory(env: ScreenEnv) {
           articles ??= readers.createArticleResources(env.services.remote);
           return readers.readerScreen(app, env, values, articles);
         });
+      case "library":
+      case "search":
+      case "settings":
+        return env.loadFeature(values.view).then((code) => () => code.screen(app, env, values));
     }
   };
 }

@@ -14,6 +14,8 @@ export interface ShellState {
   sectionStyleShown: boolean;
   /** True on listings. */
   isMain: boolean;
+  /** The header offers the action menu: on the readers, whose actions it holds. */
+  hasActions: boolean;
   /** The side menu region is shown (it counts as open only with the "menu-on" mark). */
   sideMenuVisible: boolean;
   /** The action menu carries "open". */
@@ -32,6 +34,7 @@ export class ShellStore {
     headerClass: "",
     sectionStyleShown: true,
     isMain: true,
+    hasActions: false,
     sideMenuVisible: false,
     actionMenuOpen: false,
     notice: "",

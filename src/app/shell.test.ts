@@ -87,7 +87,14 @@ describe("route-change handling", () => {
       [...SON, "/yazar/17/playlist"],
     ],
     ["/yazar/17/gundemlist", { isMain: false }, [...SON, "/yazar/17/gundemlist"]],
-    ["/vurav/4/gundem", { isMain: false, headerClass: "gundem" }, [...SON, "/vurav/4/gundem"]],
+    [
+      "/vurav/4/gundem",
+      { isMain: false, hasActions: true, headerClass: "gundem" },
+      [...SON, "/vurav/4/gundem"],
+    ],
+    // The reader's own screens take the back mode, with no action menu: its actions are a reader's.
+    ["/ayarlar", { isMain: false, hasActions: false, title: "ayarlar" }, [...SON, "/ayarlar"]],
+    ["/kaydedilenler", { isMain: false, hasActions: false }, [...SON, "/kaydedilenler"]],
   ])("after the news listing, %s shows %j over the stack %j", (path, shown, stack) => {
     const { shell, visit } = shellFixture();
     visit("/list/son", path);

@@ -5,7 +5,7 @@ import type { Unsubscribe } from "../lib/emitter.ts";
 import { log } from "../lib/log.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { AppEvents } from "./app-events.ts";
-import { isListing, type MatchedRoute } from "./routes.ts";
+import { isListing, isReader, type MatchedRoute } from "./routes.ts";
 import { ShellStore } from "./shell-state.ts";
 import { backTarget, createUrlStack, pushRoute } from "./url-stack.ts";
 import type { WindowMarks } from "./window-marks.ts";
@@ -96,6 +96,7 @@ export class AppShell {
       title: route.title,
       subTitle: false,
       isMain,
+      hasActions: isReader(route),
       ...(restyle ? { sectionStyleShown: true } : {}),
     });
   }
@@ -123,6 +124,12 @@ export class AppShell {
     if (payload === SHARE_CHOICE) return;
     this.closeMenu();
     this.deps.navigate(`/list/${payload}`);
+  }
+
+  /** A screen the side menu's row leads to: the menu closes as it does for a section. */
+  openFromMenu(path: string): void {
+    this.closeMenu();
+    this.deps.navigate(path);
   }
 
   isMenuOpen(): boolean {

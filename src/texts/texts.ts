@@ -104,16 +104,16 @@ export interface Texts {
     readonly backOnline: string;
   };
 
-  /** The way back after the system killed the app, and what changed in an article read before. */
-  readonly comeback: {
-    /** The notice at a start that offers the screen the user was on, named by its title. */
-    readonly returnTo: (title: string) => string;
-    /** The notice over an article that changed since its kept copy, around the copy's age. */
-    readonly updated: (age: string) => string;
-    /** Before a paragraph added or changed since the kept copy, for a screen reader. */
-    readonly added: string;
-    readonly changed: string;
-    /** Where paragraphs of the kept copy were taken out, by their number. */
-    readonly removed: (count: number) => string;
+  /**
+   * The side menu's row of the reader's own screens, and their header titles. Each screen's
+   * other words come with its code (library.ts, search.ts, settings.ts and the like beside this).
+   */
+  readonly home: {
+    /** The row's name for a screen reader. */
+    readonly name: string;
+    readonly saved: string;
+    readonly history: string;
+    readonly search: string;
+    readonly settings: string;
   };
 }

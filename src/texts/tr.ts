@@ -69,11 +69,11 @@ export const tr: Texts = {
     copyOf: (amount) => `${amount} önceki kopya`,
     backOnline: "bağlantı geldi:",
   },
-  comeback: {
-    returnTo: (title) => `kaldığın yere dön: ${title}`,
-    updated: (age) => `güncellendi (okuduğun: ${age})`,
-    added: "eklenen paragraf: ",
-    changed: "değişen paragraf: ",
-    removed: (count) => (count === 1 ? "bir paragraf çıkarıldı" : `${count} paragraf çıkarıldı`),
+  home: {
+    name: "kitaplık",
+    saved: "kaydedilenler",
+    history: "geçmiş",
+    search: "ara",
+    settings: "ayarlar",
   },
 };

@@ -1,7 +1,7 @@
 import type { FunctionComponent } from "preact";
-import type { ViewName } from "../app/routes.ts";
+import type { FeatureName, ViewName } from "../app/routes.ts";
 import type { Screen } from "../app/screen-host.ts";
-import { loadReaders } from "./chunks.ts";
+import { loadFeature, loadReaders } from "./chunks.ts";
 import { whenIdle } from "./idle.ts";
 import { lazyView } from "./lazy-view.tsx";
 import { ListView } from "./list/ListView.tsx";
@@ -12,6 +12,12 @@ export type ScreenViews = Readonly<Record<ViewName, FunctionComponent<{ screen: 
 
 const VuravView = lazyView(() => loadReaders().then((module) => module.VuravView), ViewLoading);
 const YazarView = lazyView(() => loadReaders().then((module) => module.YazarView), ViewLoading);
+/** A screen of the side menu's row: its view comes with its screen's code. */
+const featureView = (name: FeatureName) =>
+  lazyView(() => loadFeature(name).then((code) => code.View), ViewLoading);
+const LibraryView = featureView("library");
+const SearchView = featureView("search");
+const SettingsView = featureView("settings");
 
 /**
  * Once a listing has been painted and the main thread is idle, the readers' code (their chunk
@@ -35,5 +41,8 @@ export function screenViews(win: Window): ScreenViews {
     list: ({ screen }) => <ListView screen={screen} onShown={fetchReadersAhead} />,
     vurav: VuravView,
     yazar: YazarView,
+    library: LibraryView,
+    search: SearchView,
+    settings: SettingsView,
   };
 }

@@ -1,6 +1,6 @@
 import type { ParagraphChanges } from "../../app/reader/paragraph-changes.ts";
 import { sanitizeBody, shownBody } from "../../body/index.ts";
-import { TEXTS, type Texts } from "../../texts/index.ts";
+import { COMEBACK_TEXTS, type ComebackTexts } from "../../texts/comeback.ts";
 
 /**
  * The paragraphs of a body as the comparison with a kept copy counts them, and the marks of
@@ -35,18 +35,22 @@ export function cleanedParagraphs(body: string, win: Window & typeof globalThis)
   return shown.kind === "refused" ? [] : paragraphTexts(sanitizeBody(shown.markup, win));
 }
 
-export function markRevision(root: ParentNode, changes: ParagraphChanges, texts: Texts = TEXTS) {
+export function markRevision(
+  root: ParentNode,
+  changes: ParagraphChanges,
+  texts: ComebackTexts = COMEBACK_TEXTS,
+) {
   const elements = paragraphElements(root);
   for (const { index, kind } of changes.marks) {
     const element = elements[index];
     if (!element) continue;
     element.setAttribute(REVISION_MARK, kind);
-    const note = kind === "added" ? texts.comeback.added : texts.comeback.changed;
+    const note = kind === "added" ? texts.added : texts.changed;
     element.setAttribute(REVISION_NOTE, note);
   }
   for (const { before, count } of changes.removed) {
     const next = elements[before];
-    if (next) next.setAttribute(REMOVED_BEFORE, texts.comeback.removed(count));
-    else elements.at(-1)?.setAttribute(REMOVED_AFTER, texts.comeback.removed(count));
+    if (next) next.setAttribute(REMOVED_BEFORE, texts.removed(count));
+    else elements.at(-1)?.setAttribute(REMOVED_AFTER, texts.removed(count));
   }
 }

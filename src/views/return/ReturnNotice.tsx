@@ -1,5 +1,5 @@
 import type { ReturnCtrl } from "../../app/return/return-ctrl.ts";
-import { TEXTS } from "../../texts/index.ts";
+import { COMEBACK_TEXTS } from "../../texts/comeback.ts";
 import { useChanges } from "../use-changes.ts";
 import { useTap } from "../use-tap.ts";
 import "./return-notice.css";
@@ -17,7 +17,7 @@ export function ReturnNotice({ ctrl }: { ctrl: ReturnCtrl }) {
     <div class="return-notice" role="status">
       {title === undefined ? null : (
         <button type="button" class="return-notice-button" ref={tap}>
-          {TEXTS.comeback.returnTo(title)}
+          {COMEBACK_TEXTS.returnTo(title)}
         </button>
       )}
     </div>

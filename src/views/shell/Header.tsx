@@ -17,7 +17,7 @@ export function Header({ shell, marks }: { shell: AppShell; marks: WindowMarks }
   useChanges(shell.store.changes);
   useChanges(marks.changes);
   const offline = marks.has("offline");
-  const { title, subTitle, headerClass, sectionStyleShown, isMain, sideMenuVisible } =
+  const { title, subTitle, headerClass, sectionStyleShown, isMain, hasActions, sideMenuVisible } =
     shell.store.state;
   const { run } = shell.store.changes;
   const logo = useTap<HTMLButtonElement>((event) => shell.toggleMenu(event), run);
@@ -57,7 +57,7 @@ export function Header({ shell, marks }: { shell: AppShell; marks: WindowMarks }
           {twoLines ? subTitle : ""}
         </p>
       </div>
-      {isMain ? null : (
+      {hasActions ? (
         <button
           type="button"
           class="header-right"
@@ -68,7 +68,7 @@ export function Header({ shell, marks }: { shell: AppShell; marks: WindowMarks }
         >
           <Icon icon={EllipsisVertical} size={26} />
         </button>
-      )}
+      ) : null}
     </header>
   );
 }

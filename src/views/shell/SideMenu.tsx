@@ -3,6 +3,7 @@ import type { AppShell } from "../../app/shell.ts";
 import { TEXTS } from "../../texts/index.ts";
 import { useChanges } from "../use-changes.ts";
 import { useTap } from "../use-tap.ts";
+import { MenuHome } from "./MenuHome.tsx";
 import { type MenuFocusOptions, useMenuFocus } from "./menu-focus.ts";
 import { SIDE_MENU_ID } from "./menu-ids.ts";
 import "./side-menu.css";
@@ -19,7 +20,7 @@ const FOCUS: MenuFocusOptions = {
 /** Draws the section menu into its host element; destroy() removes it and its listeners. */
 export type MountSectionMenu = (host: HTMLElement) => { destroy(): void };
 
-/** The full-window menu: close button, the section menu, the tagline. */
+/** The full-window menu: close button, the section menu, the row of the reader's own screens, the tagline. */
 export function SideMenu({ shell, mountMenu }: { shell: AppShell; mountMenu: MountSectionMenu }) {
   useChanges(shell.store.changes);
   const host = useRef<HTMLDivElement>(null);
@@ -50,6 +51,7 @@ export function SideMenu({ shell, mountMenu }: { shell: AppShell; mountMenu: Mou
         {TEXTS.sideMenu.closeMark}
       </button>
       <div class="side-menu-sections" ref={host} />
+      <MenuHome shell={shell} />
       <p class="side-menu-tagline">
         {TEXTS.sideMenu.taglineBefore}
         <span class="side-menu-logo">{TEXTS.name}</span>

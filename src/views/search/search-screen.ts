@@ -1,0 +1,6 @@
+import { Changes } from "../../app/changes.ts";
+import type { Screen } from "../../app/screen-host.ts";
+
+export function screen(): Screen {
+  return { view: "search", changes: new Changes(), destroy() {} };
+}
