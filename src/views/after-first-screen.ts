@@ -63,15 +63,13 @@ export function bindWhenUp(win: Window, deps: LaterBindingsDeps): Unsubscribe {
 
 /**
  * The page's address when it is a link into the app's origin, which the worker (or the host)
- * answers with the app's page: an article's address there. From then on the page stands at the
- * app's own address, with the in-app path it has, so a reload starts where the user is.
+ * answers with the app's page: an article's address there. Its in-app path is the router's.
  */
 function linkedPage(win: Window): string | undefined {
   const base = import.meta.env.BASE_URL;
-  const { pathname, hash, href } = win.location;
-  if (pathname === base || pathname === `${base}index.html`) return undefined;
-  win.history.replaceState(win.history.state, "", base + hash);
-  const link = new URL(href);
+  if (win.location.pathname === base || win.location.pathname === `${base}index.html`)
+    return undefined;
+  const link = new URL(win.location.href);
   link.hash = "";
   return link.href;
 }
@@ -95,11 +93,21 @@ export function startAfterFirstScreen(win: Window, deps: AfterFirstScreenDeps): 
   const { app, platform, clock } = deps;
   const doc = win.document;
   if (platform.statusBar) statusBarFollowsScheme(win, platform.statusBar);
+  const pageLink = platform.appLinks ? undefined : linkedPage(win);
   followEntryLinks({
     appLinks: platform.appLinks,
-    pageAddress: () => linkedPage(win),
+    pageAddress: () => pageLink,
     hosts: [CONTENT_SITE.host, win.location.host],
-    navigate: (path) => app.router.go(path),
+    navigate: (path) => {
+      // The page stands at the app's own address from then on, so a reload starts where it is.
+      if (pageLink !== undefined)
+        win.history.replaceState(
+          win.history.state,
+          "",
+          import.meta.env.BASE_URL + win.location.hash,
+        );
+      app.router.go(path);
+    },
   });
   // Only a start soon after a pause shows anything of it, so its code waits in a chunk of its own.
   import("./return/index.ts")
