@@ -47,6 +47,10 @@ test.describe("the way back after a kill", () => {
     const next = await startAgain(context, stampMs + 29 * MINUTE_MS);
     await expect(sideMenu(next)).toBeVisible();
     await expect(notice(next)).toHaveText(`kaldığın yere dön: ${title}`);
+    // It leaves the menu's row of the reader's own screens free.
+    const box = await notice(next).boundingBox();
+    const row = await next.locator(".menu-home").boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(row?.y ?? 0);
     // The notice lies in front of the menu: a tap reaches it, not a band of the menu.
     await notice(next).tap();
     await expect(sideMenu(next)).toBeHidden();
