@@ -57,9 +57,12 @@ const GOAL_WHOLE_APP_KB = 30;
 // hand, with the readers' code, 0.6 KB to the whole app; the answer that comes back online held
 // behind a kept copy until the user takes it 0.1 KB to the first screen and the whole app; the side
 // menu's row of the library, search and settings with their routes and chunks 0.3 KB to the first
-// screen and 1.5 KB to the whole app. To set them again, change this line alone.
+// screen and 1.5 KB to the whole app; the reader's place (back to the listing's page and the
+// reader's paragraph, the address that follows a neighbour, the paragraph kept through a turn and a
+// text-size change, the kept places with their offer and the listing's progress lines) 0.7 KB to
+// the first screen and 2.7 KB to the whole app. To set them again, change this line alone.
 // The way back after a kill, an article's changes (jsdiff, lazily) and links into the app: +6.6 KB browser, +6.7 KB phone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 59.0, phone: 63.8 };
+const BUDGET_KB = { firstScreen: 25.5, browser: 55.1, phone: 59.8 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

@@ -1,5 +1,8 @@
 /** Test fixture: a reader over fake clients, a fake user, a fake port, a fake clock and the real cache. */
 import type { ArticleRecord, ListingRecord } from "../../common/resources/records.ts";
+import { fakeCopyStore } from "../../common/services/copy-store.fake.ts";
+import type { ReadingPlace } from "../../common/services/reading-place.ts";
+import { KeptPlaces } from "../../common/services/reading-places.ts";
 import { drain } from "../../common/services/remote.fake.ts";
 import type { Outcome } from "../../common/services/request.ts";
 import { FakeClock } from "../../lib/clock.fake.ts";
@@ -11,7 +14,7 @@ import { fakeCopies } from "../offline-copies.fake.ts";
 import type { ParagraphChanges } from "./paragraph-changes.ts";
 import { paragraphChanges } from "./paragraph-diff.ts";
 import type { ArticleAnswer, ArticleClient, ReaderDeps } from "./reader-deps.ts";
-import type { BodyLink, ReaderPort } from "./reader-port.ts";
+import type { BodyLink, ReaderPort, SeenPlace } from "./reader-port.ts";
 
 /** How a fetch can fail. */
 export type Failure = Exclude<Outcome<ArticleRecord>, { kind: "records" }>;
@@ -71,6 +74,8 @@ export interface FixtureOptions {
   sheet?: SheetOutcome;
   /** The node ids the user had read before the reader opened. */
   readBefore?: readonly string[];
+  /** Where the route's article starts: a return to it. */
+  returnTo?: ReadingPlace;
 }
 
 /** The fake view's idea of cleaning: the text of each "<p>" without its tags, the empty ones left out. */
@@ -123,6 +128,10 @@ export function readerFixture(options: FixtureOptions = {}) {
   const compared: Array<[readonly string[], readonly string[]]> = [];
   /** The shell's word on the connection, which a test may change. */
   const connection = { offline: false };
+  const placeStore = fakeCopyStore();
+  const places = new KeptPlaces(placeStore);
+  const followed: string[] = [];
+  const opened: string[] = [];
   const deps: ReaderDeps = {
     nodeId: options.nodeId ?? "1",
     listId,
@@ -151,15 +160,27 @@ export function readerFixture(options: FixtureOptions = {}) {
       compared.push([earlier, now]);
       return Promise.resolve(paragraphChanges(earlier, now));
     },
+    places: async () => places,
+    follow: (path) => void followed.push(path),
+    opened: (id) => void opened.push(id),
+    ...(options.returnTo ? { returnTo: options.returnTo } : {}),
   };
   const links: FakeLink[] = [];
   /** The view's body as a test has it; a test of the comparison hands in the reader's. */
   const view = { body: () => "" };
   const marked: ParagraphChanges[] = [];
-  const port = { scrolls: 0, bodies: 0 };
+  /** `seen` is where the fake view's top is; `placedAt` the places it was scrolled to. */
+  const port = {
+    scrolls: 0,
+    bodies: 0,
+    seen: undefined as SeenPlace,
+    placedAt: [] as ReadingPlace[],
+  };
   const fakePort: ReaderPort = {
     tabWidth: () => TAB_WIDTH_PX,
     scrollToTop: () => void port.scrolls++,
+    scrollToPlace: (place) => void port.placedAt.push(place),
+    place: () => port.seen,
     links: () => links,
     bodySet: () => void port.bodies++,
     paragraphs: () => fakeParagraphs(view.body()),
@@ -169,6 +190,10 @@ export function readerFixture(options: FixtureOptions = {}) {
   return {
     deps,
     kept,
+    places,
+    placeStore,
+    followed,
+    opened,
     connection,
     requests,
     settings,

@@ -12,6 +12,7 @@ import { OfflineNotice } from "../OfflineNotice.tsx";
 import { ReloadButton } from "../ReloadButton.tsx";
 import { useChanges } from "../use-changes.ts";
 import { NeighbourTab } from "./NeighbourTab.tsx";
+import { PlaceNotice } from "./PlaceNotice.tsx";
 import { bindReader } from "./reader-binding.ts";
 import { ShareLinkDialog } from "./ShareLinkDialog.tsx";
 import { UpdatedNotice } from "./UpdatedNotice.tsx";
@@ -130,6 +131,7 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
           />
         </>
       ) : null}
+      <PlaceNotice placed={ctrl.placed} run={ctrl.changes.run} />
       {ctrl.linkToCopy === undefined ? null : (
         <ShareLinkDialog link={ctrl.linkToCopy} onClose={() => ctrl.closeLink()} />
       )}
