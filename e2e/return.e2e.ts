@@ -11,23 +11,46 @@ const MINUTE_MS = 60_000;
 const notice = (page: Page) => page.locator(".return-notice-button");
 const sideMenu = (page: Page) => page.locator(".side-menu");
 
+/** The index of the body's paragraph at the top of the reader's region. */
+function topParagraph(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const top = document.querySelector(".main-view")?.getBoundingClientRect().top ?? 0;
+    const paragraphs = [...document.querySelectorAll(".reader-body > p")];
+    return paragraphs.findIndex((p) => p.getBoundingClientRect().bottom > top);
+  });
+}
+
 /**
- * Reads "tüm haberler", opens its first news entry and pauses the app there as the browser
- * tells a page it is hidden. Gives the pause stamp and the article's title.
+ * Reads "tüm haberler", opens its first news entry, reads down to its `down`th paragraph and
+ * pauses the app there as the browser tells a page it is hidden. Gives the pause stamp, the
+ * article's title and the paragraph at the top.
  */
-async function pausedOnReader(page: Page): Promise<{ stampMs: number; title: string }> {
+async function pausedOnReader(
+  page: Page,
+  down = 0,
+): Promise<{ stampMs: number; title: string; paragraph: number }> {
   await openListing(page, "son");
   const entry = page.locator('.list-page[data-role~="current"] .list-entry').first();
   const title = (await entry.locator(".list-entry-title").textContent())?.trim() ?? "";
   await entry.tap();
   await expect(page.locator(".reader-body .end-of-story")).toBeVisible();
+  if (down > 0) {
+    await page.evaluate((index) => {
+      const region = document.querySelector(".main-view");
+      const p = document.querySelectorAll(".reader-body > p")[index];
+      if (!region || !p) throw new Error(`no paragraph ${index}`);
+      region.scrollTop += p.getBoundingClientRect().top + 10 - region.getBoundingClientRect().top;
+    }, down);
+    await expect.poll(() => topParagraph(page)).toBe(down);
+  }
+  const paragraph = await topParagraph(page);
   await page.evaluate(() => {
     Object.defineProperty(document, "visibilityState", { get: () => "hidden", configurable: true });
     document.dispatchEvent(new Event("visibilitychange"));
   });
   const stamp = await page.evaluate(() => localStorage.getItem("inactivity"));
   await page.close();
-  return { stampMs: Number(stamp) * 1000, title };
+  return { stampMs: Number(stamp) * 1000, title, paragraph };
 }
 
 /** The next start, in a new page of the same browser, its clock at `atMs`. */
@@ -65,6 +88,14 @@ test.describe("the way back after a kill", () => {
       await next.goBack();
       await expect(next).toHaveURL(path);
     }
+  });
+
+  test("brings the article back at the paragraph where it was left", async ({ page, context }) => {
+    const { stampMs, paragraph } = await pausedOnReader(page, 3);
+    const next = await startAgain(context, stampMs + 10 * MINUTE_MS);
+    await notice(next).tap();
+    await expect(next.locator(".reader-body .end-of-story")).toBeAttached();
+    await expect.poll(() => topParagraph(next)).toBe(paragraph);
   });
 
   test("stays while the side menu covers the headlines and goes soon after", async ({

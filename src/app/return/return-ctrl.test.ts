@@ -3,6 +3,7 @@ import { memoryStore } from "../../common/services/key-value-store.ts";
 import { createStorage } from "../../common/services/storage.ts";
 import { FakeClock } from "../../lib/clock.fake.ts";
 import { FakePlatform } from "../../platform/platform.fake.ts";
+import type { ScreenPlace } from "../place/screen-places.ts";
 import { INACTIVITY_KEY } from "../shell.ts";
 import { ShellStore } from "../shell-state.ts";
 import { RETURN_CLAIM_KEY, RETURN_WINDOW_S } from "./return-claim.ts";
@@ -12,6 +13,10 @@ import { RETURN_NOTICE_MS, ReturnCtrl } from "./return-ctrl.ts";
 
 const PAUSE_S = 1_800_000_000;
 const READER_STACK = ["/list/gundem", "/list/son", "/vurav/3/son"];
+const PLACE: ScreenPlace = {
+  kind: "article",
+  place: { paragraph: 3, fraction: 0.25, paragraphs: 12 },
+};
 
 /** One run of the app over a store that outlives it, as the device's does. */
 function run(store = memoryStore(), options: { nowS?: number; stack?: string[] } = {}) {
@@ -19,6 +24,7 @@ function run(store = memoryStore(), options: { nowS?: number; stack?: string[] }
   const platform = new FakePlatform();
   const shellStore = new ShellStore();
   const restored: (readonly string[])[] = [];
+  const placed: Array<ScreenPlace | undefined> = [];
   let menuCloses = 0;
   const shell = {
     urlStack: options.stack ?? ["/list/gundem"],
@@ -34,7 +40,11 @@ function run(store = memoryStore(), options: { nowS?: number; stack?: string[] }
     storage: createStorage(store),
     pauseStamp: () => store.getItem(INACTIVITY_KEY),
     shell,
-    restore: (stack) => restored.push(stack),
+    placeOf: (path) => Promise.resolve(path === READER_STACK.at(-1) ? PLACE : undefined),
+    restore: (stack, place) => {
+      restored.push(stack);
+      placed.push(place);
+    },
   });
   /** The shell's own pause runs first and stores the stamp, as its listener comes first. */
   const pause = () => {
@@ -48,6 +58,7 @@ function run(store = memoryStore(), options: { nowS?: number; stack?: string[] }
     shell,
     ctrl,
     restored,
+    placed,
     pause,
     menuCloses: () => menuCloses,
   };
@@ -84,6 +95,21 @@ describe("a start after a pause", () => {
     expect(next.restored).toEqual([READER_STACK]);
     expect(next.menuCloses()).toBe(1);
     expect(next.ctrl.title).toBeUndefined();
+  });
+
+  it("opens the reader at the place where it was left, once that is looked up", async () => {
+    const { store } = pausedOnReader();
+    const early = run(store, { nowS: PAUSE_S + 60 });
+    early.ctrl.start();
+    early.ctrl.take();
+    expect(early.placed).toEqual([undefined]);
+
+    const { store: again } = pausedOnReader();
+    const next = run(again, { nowS: PAUSE_S + 60 });
+    next.ctrl.start();
+    await Promise.resolve();
+    next.ctrl.take();
+    expect(next.placed).toEqual([PLACE]);
   });
 
   it("offers the claim once: the start after it finds none", () => {

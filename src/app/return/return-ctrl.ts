@@ -2,8 +2,10 @@ import type { JsonStorage } from "../../common/services/storage.ts";
 import type { Clock } from "../../lib/clock.ts";
 import { Disposables } from "../../lib/disposables.ts";
 import type { Unsubscribe } from "../../lib/emitter.ts";
+import { describeError, log } from "../../lib/log.ts";
 import type { Platform } from "../../platform/platform.ts";
 import { Changes, type ScreenChanges } from "../changes.ts";
+import type { ScreenPlace } from "../place/screen-places.ts";
 import type { ShellStore } from "../shell-state.ts";
 import { claimJson, claimOf, offeredClaim, RETURN_CLAIM_KEY } from "./return-claim.ts";
 
@@ -24,8 +26,10 @@ export interface ReturnDeps {
   /** The pause stamp as the shell keeps it, the digits alone; null when none is stored. */
   readonly pauseStamp: () => string | null;
   readonly shell: ReturnShell;
-  /** Brings back a navigation stack and its top screen, from the headlines on (`restoreStack`). */
-  readonly restore: (stack: readonly string[]) => void;
+  /** Where the screen at a path was left, kept on the device (`keptPlaceOf`). */
+  readonly placeOf: (path: string) => Promise<ScreenPlace | undefined>;
+  /** Brings back a navigation stack and its top screen at its place (`restoreStack`). */
+  readonly restore: (stack: readonly string[], place: ScreenPlace | undefined) => void;
 }
 
 const seconds = (ms: number): number => Math.floor(ms / 1000);
@@ -42,6 +46,8 @@ export class ReturnCtrl {
   /** What the notice names while the way back is offered. */
   title: string | undefined;
   private stack: string[] | undefined;
+  /** Where the offered screen was left, once looked up. */
+  private place: ScreenPlace | undefined;
   private readonly scope: Disposables;
   /** The time left alone that ends the offer: it runs only while the headlines are uncovered. */
   private expiry: Unsubscribe | undefined;
@@ -66,6 +72,7 @@ export class ReturnCtrl {
     if (offered) {
       this.stack = offered.stack;
       this.title = offered.title;
+      this.lookUpPlace(offered.stack);
       this.watching = this.scope.add(shell.store.changes.subscribe(() => this.follow()));
       this.follow();
       this.announcer.notify();
@@ -88,7 +95,19 @@ export class ReturnCtrl {
     this.withdraw();
     const { shell } = this.deps;
     if (shell.store.state.sideMenuVisible) shell.closeMenu();
-    this.deps.restore(stack);
+    this.deps.restore(stack, this.place);
+  }
+
+  /** Looked up as the offer shows, so a tap finds it; a tap before it is in opens at the top. */
+  private lookUpPlace(stack: readonly string[]): void {
+    const top = stack.at(-1);
+    if (top === undefined) return;
+    this.deps.placeOf(top).then(
+      (place) => {
+        if (this.stack === stack) this.place = place;
+      },
+      (error: unknown) => log(`the way back: no place for ${top} (${describeError(error)})`),
+    );
   }
 
   destroy(): void {

@@ -2,7 +2,9 @@ import { render } from "preact";
 import type { App } from "../../app/app.ts";
 import { restoreStack } from "../../app/return/restore.ts";
 import { ReturnCtrl } from "../../app/return/return-ctrl.ts";
+import { keptPlaceOf } from "../../app/return/return-place.ts";
 import { INACTIVITY_KEY } from "../../app/shell.ts";
+import { devicePlaces } from "../../common/services/device-places.ts";
 import type { KeyValueStore } from "../../common/services/key-value-store.ts";
 import { createStorage } from "../../common/services/storage.ts";
 import type { Clock } from "../../lib/clock.ts";
@@ -29,7 +31,8 @@ export function startReturn(win: Window, deps: ReturnStartDeps): ReturnCtrl {
     storage: createStorage(store),
     pauseStamp: () => store.getItem(INACTIVITY_KEY),
     shell: app.shell,
-    restore: (stack) => restoreStack(app, stack),
+    placeOf: (path) => keptPlaceOf(path, async () => devicePlaces(win)),
+    restore: (stack, place) => restoreStack(app, stack, place),
   });
   ctrl.start();
   if (ctrl.title !== undefined) {
