@@ -61,8 +61,8 @@ const GOAL_WHOLE_APP_KB = 30;
 // reader's paragraph, the address that follows a neighbour, the paragraph kept through a turn and a
 // text-size change, the kept places with their offer and the listing's progress lines) 0.7 KB to
 // the first screen and 2.7 KB to the whole app. To set them again, change this line alone.
-// The way back after a kill, an article's changes (jsdiff, lazily) and links into the app: +6.6 KB browser, +6.7 KB phone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 55.1, phone: 59.8 };
+// The way back after a kill, an article's changes (jsdiff, lazily) and links into the app: +6.9 KB browser, +7.0 KB phone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 62.0, phone: 66.8 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

@@ -1,6 +1,6 @@
 import type { ParagraphChanges } from "../../app/reader/paragraph-changes.ts";
 import { sanitizeBody, shownBody } from "../../body/index.ts";
-import { COMEBACK_TEXTS, type ComebackTexts } from "../../texts/comeback.ts";
+import { REVISION_TEXTS, type RevisionTexts } from "../../texts/revision.ts";
 
 /**
  * The paragraphs of a body as the comparison with a kept copy counts them, and the marks of
@@ -38,7 +38,7 @@ export function cleanedParagraphs(body: string, win: Window & typeof globalThis)
 export function markRevision(
   root: ParentNode,
   changes: ParagraphChanges,
-  texts: ComebackTexts = COMEBACK_TEXTS,
+  texts: RevisionTexts = REVISION_TEXTS,
 ) {
   const elements = paragraphElements(root);
   for (const { index, kind } of changes.marks) {

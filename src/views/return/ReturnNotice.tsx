@@ -1,5 +1,5 @@
 import type { ReturnCtrl } from "../../app/return/return-ctrl.ts";
-import { COMEBACK_TEXTS } from "../../texts/comeback.ts";
+import { WAY_BACK_TEXTS } from "../../texts/way-back.ts";
 import { useChanges } from "../use-changes.ts";
 import { useTap } from "../use-tap.ts";
 import "./return-notice.css";
@@ -17,7 +17,7 @@ export function ReturnNotice({ ctrl }: { ctrl: ReturnCtrl }) {
     <div class="return-notice" role="status">
       {title === undefined ? null : (
         <button type="button" class="return-notice-button" ref={tap}>
-          {COMEBACK_TEXTS.returnTo(title)}
+          {WAY_BACK_TEXTS.returnTo(title)}
         </button>
       )}
     </div>

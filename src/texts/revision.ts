@@ -1,11 +1,8 @@
 /**
- * The words of coming back: the way back after the system killed the app, and what changed in an
- * article since it was read. They come with those features' code, not with the first screen;
- * another language is one more object of this shape.
+ * The words of what changed in an article since it was read. They come with the readers' code,
+ * not with the first screen; another language is one more object of this shape.
  */
-export interface ComebackTexts {
-  /** The notice at a start that offers the screen the user was on, named by its title. */
-  readonly returnTo: (title: string) => string;
+export interface RevisionTexts {
   /** The notice over an article that changed since its kept copy, around the copy's age. */
   readonly updated: (age: string) => string;
   /** Before a paragraph added or changed since the kept copy, for a screen reader. */
@@ -15,8 +12,7 @@ export interface ComebackTexts {
   readonly removed: (count: number) => string;
 }
 
-export const COMEBACK_TEXTS: ComebackTexts = {
-  returnTo: (title) => `kaldığın yere dön: ${title}`,
+export const REVISION_TEXTS: RevisionTexts = {
   updated: (age) => `güncellendi (okuduğun: ${age})`,
   added: "eklenen paragraf: ",
   changed: "değişen paragraf: ",
