@@ -4,7 +4,7 @@ import { CONTENT_SITE } from "./app/config.ts";
 import { screenFactory } from "./app/screens.ts";
 import { createServices } from "./app/services.ts";
 import { answerFirstFrom, earlyRequestOf } from "./common/services/early-request.ts";
-import { type KeyValueStore, usableStore } from "./common/services/key-value-store.ts";
+import { usableStore } from "./common/services/key-value-store.ts";
 import { realClock } from "./lib/clock.ts";
 import { createPlatform } from "./platform/index.ts";
 import type { Platform } from "./platform/platform.ts";
@@ -32,7 +32,6 @@ const watch = startWatchOf(window);
 function startAfterFirstScreen(
   app: App,
   platform: Platform,
-  store: KeyValueStore,
   madeMenuEntry: (entry: MenuEntry) => void,
 ): void {
   const startNow = loadWhenIdle(
@@ -40,13 +39,7 @@ function startAfterFirstScreen(
     "the code after the first screen",
     loadAfterFirstScreen,
     (module) =>
-      module.startAfterFirstScreen(window, {
-        app,
-        platform,
-        clock: realClock,
-        store,
-        madeMenuEntry,
-      }),
+      module.startAfterFirstScreen(window, { app, platform, clock: realClock, madeMenuEntry }),
   );
   if (platform.statusBar) startNow();
   app.shell.store.changes.subscribe(() => {
@@ -115,7 +108,7 @@ function start(platform: Platform): void {
       );
     },
   });
-  startAfterFirstScreen(app, platform, store, (entry) => {
+  startAfterFirstScreen(app, platform, (entry) => {
     menuEntry = entry;
   });
 }

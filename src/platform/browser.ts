@@ -81,7 +81,6 @@ export function createBrowserPlatform(win: Window = window): Platform {
     splash: undefined,
     // The browser draws its own bar, coloured from the page's theme-color.
     statusBar: undefined,
-    appLinks: undefined,
     exitApp() {
       // A page cannot close a window it did not open; leaving is left to the browser.
       log("exit requested");

@@ -75,8 +75,8 @@ export interface Platform {
    * colour of the header beneath it, where the system lets the app colour the bar.
    */
   readonly statusBar: { follow(scheme: ColourScheme, background: string): void } | undefined;
-  /** The links the system hands over; undefined in a browser, whose links are its own address. */
-  readonly appLinks: AppLinks | undefined;
+  /** The links the system hands over; none in a browser, whose links are its own address. */
+  readonly appLinks?: AppLinks | undefined;
   exitApp(): void;
   /**
    * Shares through the way the request names. The share sheet is the one way that answers, with

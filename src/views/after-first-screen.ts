@@ -2,7 +2,6 @@ import type { App } from "../app/app.ts";
 import { layoutFor } from "../app/bootstrap.ts";
 import { CONTENT_SITE, SERVICE_WORKER } from "../app/config.ts";
 import { followEntryLinks } from "../app/entry-links.ts";
-import type { KeyValueStore } from "../common/services/key-value-store.ts";
 import type { Clock } from "../lib/clock.ts";
 import type { Unsubscribe } from "../lib/emitter.ts";
 import { describeError, log } from "../lib/log.ts";
@@ -10,6 +9,7 @@ import type { Platform } from "../platform/platform.ts";
 import { registerServiceWorker } from "../platform/service-worker.ts";
 import { applyLayout } from "./dom.ts";
 import { whenIdle } from "./idle.ts";
+import { bindSearchKey } from "./search-key.ts";
 import {
   bindMenuDismissal,
   type Dismissable,
@@ -81,8 +81,6 @@ export interface AfterFirstScreenDeps {
   readonly app: App;
   readonly platform: Platform;
   readonly clock: Clock;
-  /** The device's key-value store, where the way back after a kill is kept. */
-  readonly store: KeyValueStore;
   /** Told of the history entry that an open menu adds in a browser, before a menu can add it. */
   readonly madeMenuEntry: (entry: MenuEntry) => void;
 }
@@ -114,13 +112,14 @@ export function startAfterFirstScreen(win: Window, deps: AfterFirstScreenDeps): 
   });
   // Only a start soon after a pause shows anything of it, so its code waits in a chunk of its own.
   import("./return/index.ts")
-    .then((module) => module.startReturn(win, { app, platform, clock, store: deps.store }))
+    .then((module) => module.startReturn(win, { app, platform, clock }))
     .catch((error: unknown) =>
       log(`the way back: its code failed to load: ${describeError(error)}`),
     );
   // The browser's back button closes an open menu through a history entry of its own.
   const entry = platform.hasBridge ? undefined : new MenuEntry(win);
   if (entry) deps.madeMenuEntry(entry);
+  bindSearchKey(win, { dismiss: () => app.shell.dismiss(), go: (path) => app.router.go(path) });
   if (!platform.hasBridge && SERVICE_WORKER !== "")
     whenIdle(win, () => registerServiceWorker(win, SERVICE_WORKER, clock));
   bindWhenUp(win, {

@@ -5,7 +5,7 @@ import { ReturnCtrl } from "../../app/return/return-ctrl.ts";
 import { keptPlaceOf } from "../../app/return/return-place.ts";
 import { INACTIVITY_KEY } from "../../app/shell.ts";
 import { devicePlaces } from "../../common/services/device-places.ts";
-import type { KeyValueStore } from "../../common/services/key-value-store.ts";
+import { usableStore } from "../../common/services/key-value-store.ts";
 import { createStorage } from "../../common/services/storage.ts";
 import type { Clock } from "../../lib/clock.ts";
 import type { Platform } from "../../platform/platform.ts";
@@ -15,7 +15,6 @@ export interface ReturnStartDeps {
   readonly app: App;
   readonly platform: Platform;
   readonly clock: Clock;
-  readonly store: KeyValueStore;
 }
 
 /**
@@ -24,7 +23,9 @@ export interface ReturnStartDeps {
  * only at a start that offers one.
  */
 export function startReturn(win: Window, deps: ReturnStartDeps): ReturnCtrl {
-  const { app, store } = deps;
+  const { app } = deps;
+  // The device store as the shell's: where it refuses, nothing outlives the run to come back to.
+  const store = usableStore(() => win.localStorage);
   const ctrl = new ReturnCtrl({
     platform: deps.platform,
     clock: deps.clock,
