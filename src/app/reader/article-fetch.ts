@@ -19,7 +19,7 @@ export interface ArticleFetch {
   readonly offline: () => boolean;
   readonly send: () => ArticleAnswer;
   /** The user read the article before: the copy they read is looked at before it is replaced. */
-  readonly readBefore: boolean;
+  readonly readBefore?: boolean;
 }
 
 /**
@@ -33,7 +33,7 @@ export interface ArticleOutcome {
   shown(article: ArticleRecord, copy: ShownCopy | undefined): void;
   failed(why: ArticleFailure): void;
   /** The article read before came with another body than the copy the user read. */
-  revised(earlier: KeptCopy<ArticleRecord>): void;
+  revised?(earlier: KeptCopy<ArticleRecord>): void;
 }
 
 /**
@@ -64,7 +64,7 @@ export async function fetchArticle(fetch: ArticleFetch, outcome: ArticleOutcome)
       const earlier = await reading;
       copies.keepArticle(key, article, nowS());
       if (earlier && earlier.value.content !== article.content && current())
-        outcome.revised(earlier);
+        outcome.revised?.(earlier);
       return;
     }
     case "status":

@@ -10,6 +10,7 @@ import { FakePlatform } from "../../platform/platform.fake.ts";
 import type { SheetOutcome } from "../../platform/platform.ts";
 import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
+import type { ListenStart } from "../listen/listen-start.ts";
 import { fakeCopies } from "../offline-copies.fake.ts";
 import type { ParagraphChanges } from "./paragraph-changes.ts";
 import { paragraphChanges } from "./paragraph-diff.ts";
@@ -117,6 +118,7 @@ export function readerFixture(options: FixtureOptions = {}) {
   const subTitles: Array<string | false> = [];
   const navigated: string[] = [];
   const notices: string[] = [];
+  const listens: ListenStart[] = [];
   let backs = 0;
   /** What lies in front as the shell holds it: the closers not yet released. */
   const front: Array<() => void> = [];
@@ -174,6 +176,7 @@ export function readerFixture(options: FixtureOptions = {}) {
     follow: (path) => void followed.push(path),
     opened: (id) => void opened.push(id),
     ...(options.returnTo ? { returnTo: options.returnTo } : {}),
+    listen: (start) => void listens.push(start),
   };
   const links: FakeLink[] = [];
   /** The view's body as a test has it; a test of the comparison hands in the reader's. */
@@ -212,6 +215,7 @@ export function readerFixture(options: FixtureOptions = {}) {
     subTitles,
     navigated,
     notices,
+    listens,
     platform,
     events,
     clock,
