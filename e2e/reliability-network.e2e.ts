@@ -246,7 +246,8 @@ test.describe("an answer that arrives after the user moved on", () => {
       await (await Finger.on(page, { y: 320 })).drag(330, 60);
       await expect(page.locator(".reader-title")).toHaveText(second!.title);
       await expect(endMark(page)).toBeVisible();
-      const body = await page.locator(".reader-body").innerHTML();
+      // The text, not the markup: a picture that has loaded since becomes a button to enlarge it.
+      const body = await page.locator(".reader-body").textContent();
       await held.release(
         page,
         how === "fail"
@@ -259,7 +260,8 @@ test.describe("an answer that arrives after the user moved on", () => {
       );
       await expect(page.locator(".reader-title")).toHaveText(second!.title);
       await expect(page.locator(".header-subtitle")).toHaveText(second!.title);
-      expect(await page.locator(".reader-body").innerHTML()).toBe(body);
+      expect(await page.locator(".reader-body").textContent()).toBe(body);
+      await expect(page.getByText("BAYAT")).toHaveCount(0);
       await expect(page.getByText(ERROR_TEXT)).toHaveCount(0);
       const read = await page.evaluate(() => localStorage.getItem("user-read") ?? "");
       expect(read).toContain(`"${second!.nid}"`);

@@ -73,7 +73,8 @@ const GOAL_WHOLE_APP_KB = 30;
 // 10.9 KB to the whole app; listening (its controller, player and sentence marks, the speech
 // adapters, the media session, the reader's sentences and its "dinle" cell) 7.0 KB in the browser
 // and 7.3 KB on the phone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 103.3, phone: 108.2 };
+// The way back after a kill, an article's changes (jsdiff, lazily) and links into the app: +6.7 KB browser, +6.8 KB phone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 109.9, phone: 114.9 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

@@ -19,7 +19,8 @@ export class Router {
   private route: MatchedRoute | undefined;
 
   constructor(
-    private readonly location: LocationPort,
+    /** Where the paths live; a way back that brings a whole stack puts its entries there. */
+    readonly location: LocationPort,
     private readonly onRoute: (route: MatchedRoute) => void,
   ) {}
 

@@ -1,5 +1,6 @@
 import { Emitter, type Unsubscribe } from "../lib/emitter.ts";
 import type {
+  AppLinks,
   ColourScheme,
   DeviceEvent,
   DeviceInfo,
@@ -17,6 +18,26 @@ export interface FakePlatformOptions {
   splash?: boolean;
   /** What the share sheet answers ("sheet" unless told). */
   sheet?: SheetOutcome;
+  /** The phone's links, with the one the app was started with; none unless told. */
+  appLinks?: { launch?: string };
+}
+
+/** The links a phone hands over, for tests: the start's link, and `open` for one handed later. */
+export class FakeAppLinks implements AppLinks {
+  private readonly opens = new Emitter<{ open: string }>();
+  constructor(private readonly launch: string | undefined) {}
+
+  launchUrl(): Promise<string | undefined> {
+    return Promise.resolve(this.launch);
+  }
+
+  onOpen(listener: (url: string) => void): Unsubscribe {
+    return this.opens.on("open", listener);
+  }
+
+  open(url: string): void {
+    this.opens.emit("open", url);
+  }
 }
 
 /** A platform for tests: fire any device event, set the identity, inspect every request. */
@@ -34,6 +55,7 @@ export class FakePlatform implements Platform {
     },
   };
   readonly splash: { hide(): void } | undefined;
+  readonly appLinks: FakeAppLinks | undefined;
   private readonly sheet: SheetOutcome;
   private info: DeviceInfo;
   private connection: string | undefined;
@@ -47,6 +69,7 @@ export class FakePlatform implements Platform {
     this.connection = options.connectionType;
     this.sheet = options.sheet ?? "sheet";
     this.splash = options.splash === false ? undefined : { hide: () => this.splashHides++ };
+    this.appLinks = options.appLinks && new FakeAppLinks(options.appLinks.launch);
   }
 
   whenReady(callback: () => void): void {
@@ -85,6 +108,7 @@ export class FakePlatform implements Platform {
 
   exitApp(): void {
     this.exits++;
+    this.events.emit("exit");
   }
 
   share(request: ShareRequest): Promise<SheetOutcome | undefined> {

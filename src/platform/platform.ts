@@ -19,7 +19,8 @@ export interface DeviceInfo {
 /** The system's colour scheme, which the app's look follows. */
 export type ColourScheme = "light" | "dark";
 
-export type DeviceEvent = "back" | "menu" | "pause" | "resume" | "online" | "offline";
+/** "exit": the app is about to end because the user left it (the phone's back at the bottom). */
+export type DeviceEvent = "back" | "menu" | "pause" | "resume" | "online" | "offline" | "exit";
 
 /** What goes to one of the four ways of sharing, as `Platform.share` takes it. */
 export type ShareRequest =
@@ -44,6 +45,16 @@ export type ShareRequest =
  */
 export type SheetOutcome = "sheet" | "copied" | "none";
 
+/**
+ * The links the system hands to the phone app: the one it started the app with, and each one
+ * opened with the app while it runs.
+ */
+export interface AppLinks {
+  /** The address a cold start was opened with; undefined for a start of its own. */
+  launchUrl(): Promise<string | undefined>;
+  onOpen(listener: (url: string) => void): Unsubscribe;
+}
+
 export interface Platform {
   /** False when the app runs without a phone bridge (a plain browser). */
   readonly hasBridge: boolean;
@@ -65,6 +76,8 @@ export interface Platform {
    * colour of the header beneath it, where the system lets the app colour the bar.
    */
   readonly statusBar: { follow(scheme: ColourScheme, background: string): void } | undefined;
+  /** The links the system hands over; none in a browser, whose links are its own address. */
+  readonly appLinks?: AppLinks | undefined;
   exitApp(): void;
   /**
    * Shares through the way the request names. The share sheet is the one way that answers, with

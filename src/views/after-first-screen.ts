@@ -1,8 +1,10 @@
 import type { App } from "../app/app.ts";
 import { layoutFor } from "../app/bootstrap.ts";
-import { SERVICE_WORKER } from "../app/config.ts";
+import { CONTENT_SITE, SERVICE_WORKER } from "../app/config.ts";
+import { followEntryLinks } from "../app/entry-links.ts";
 import type { Clock } from "../lib/clock.ts";
 import type { Unsubscribe } from "../lib/emitter.ts";
+import { describeError, log } from "../lib/log.ts";
 import type { Platform } from "../platform/platform.ts";
 import { registerServiceWorker } from "../platform/service-worker.ts";
 import { applyLayout } from "./dom.ts";
@@ -65,6 +67,19 @@ export function bindWhenUp(win: Window, deps: LaterBindingsDeps): Unsubscribe {
   };
 }
 
+/**
+ * The page's address when it is a link into the app's origin, which the worker (or the host)
+ * answers with the app's page: an article's address there. Its in-app path is the router's.
+ */
+function linkedPage(win: Window): string | undefined {
+  const base = import.meta.env.BASE_URL;
+  if (win.location.pathname === base || win.location.pathname === `${base}index.html`)
+    return undefined;
+  const link = new URL(win.location.href);
+  link.hash = "";
+  return link.href;
+}
+
 export interface AfterFirstScreenDeps {
   readonly app: App;
   readonly platform: Platform;
@@ -82,6 +97,28 @@ export function startAfterFirstScreen(win: Window, deps: AfterFirstScreenDeps): 
   const { app, platform, clock } = deps;
   const doc = win.document;
   if (platform.statusBar) statusBarFollowsScheme(win, platform.statusBar);
+  const pageLink = platform.appLinks ? undefined : linkedPage(win);
+  followEntryLinks({
+    appLinks: platform.appLinks,
+    pageAddress: () => pageLink,
+    hosts: [CONTENT_SITE.host, win.location.host],
+    navigate: (path) => {
+      // The page stands at the app's own address from then on, so a reload starts where it is.
+      if (pageLink !== undefined)
+        win.history.replaceState(
+          win.history.state,
+          "",
+          import.meta.env.BASE_URL + win.location.hash,
+        );
+      app.router.go(path);
+    },
+  });
+  // Only a start soon after a pause shows anything of it, so its code waits in a chunk of its own.
+  import("./return/index.ts")
+    .then((module) => module.startReturn(win, { app, platform, clock }))
+    .catch((error: unknown) =>
+      log(`the way back: its code failed to load: ${describeError(error)}`),
+    );
   // The browser's back button closes an open menu through a history entry of its own.
   const entry = platform.hasBridge ? undefined : new MenuEntry(win);
   if (entry) deps.madeMenuEntry(entry);

@@ -1,4 +1,5 @@
 import type { ArticleRecord } from "../../common/resources/records.ts";
+import type { KeptCopy } from "../../common/services/kept-copies.ts";
 import type { Clock } from "../../lib/clock.ts";
 import { describeError, log } from "../../lib/log.ts";
 import { epochSeconds } from "../list/listing-age.ts";
@@ -17,6 +18,8 @@ export interface ArticleFetch {
   /** True while the device has no connection. */
   readonly offline: () => boolean;
   readonly send: () => ArticleAnswer;
+  /** The user read the article before: the copy they read is looked at before it is replaced. */
+  readonly readBefore?: boolean;
 }
 
 /**
@@ -29,6 +32,8 @@ export interface ArticleOutcome {
   /** The article to show: fetched (no copy), or the kept copy when no answer came. */
   shown(article: ArticleRecord, copy: ShownCopy | undefined): void;
   failed(why: ArticleFailure): void;
+  /** The article read before came with another body than the copy the user read. */
+  revised?(earlier: KeptCopy<ArticleRecord>): void;
 }
 
 /**
@@ -48,8 +53,18 @@ export async function fetchArticle(fetch: ArticleFetch, outcome: ArticleOutcome)
         outcome.failed("failed");
         return;
       }
-      copies.keepArticle(key, article, nowS());
+      if (!fetch.readBefore) {
+        copies.keepArticle(key, article, nowS());
+        outcome.shown(article, undefined);
+        return;
+      }
+      // The copy is read before the answer replaces it, and the article shows meanwhile.
+      const reading = copies.article(key, nowS());
       outcome.shown(article, undefined);
+      const earlier = await reading;
+      copies.keepArticle(key, article, nowS());
+      if (earlier && earlier.value.content !== article.content && current())
+        outcome.revised?.(earlier);
       return;
     }
     case "status":
@@ -100,11 +115,12 @@ export class ArticleLoads {
       .catch((error: unknown) => log(`article ${key} not asked again: ${describeError(error)}`));
   }
 
-  load(key: string, send: ArticleFetch["send"], outcome: ArticleOutcome): void {
+  load(key: string, send: ArticleFetch["send"], outcome: ArticleOutcome, readBefore = false): void {
     const serial = ++this.serial;
     fetchArticle(
       {
         key,
+        readBefore,
         copies: this.copies,
         nowS: () => epochSeconds(this.clock.now()),
         current: () => serial === this.serial && this.alive(),

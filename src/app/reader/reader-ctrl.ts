@@ -8,6 +8,7 @@ import type { FontAction, ShareAction } from "../app-events.ts";
 import { Changes, type ScreenChanges } from "../changes.ts";
 import { entryOfShown, libraryLink } from "../library/library-entry.ts";
 import { entryTarget } from "../list/list-entry.ts";
+import { epochSeconds } from "../list/listing-age.ts";
 import type { ListenItem } from "../listen/listen-item.ts";
 import type { ShownCopy } from "../offline-copies.ts";
 import type { ScreenPlace } from "../place/screen-places.ts";
@@ -15,6 +16,7 @@ import { pathOfHash } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
 import { sectionOf } from "../sections.ts";
 import { type ArticleFailure, ArticleLoads } from "./article-fetch.ts";
+import { ArticleRevision } from "./article-revision.ts";
 import { stepStoredFontFactor, storedTextSizes } from "./font-size.ts";
 import { runLinkPass } from "./link-pass.ts";
 import type { LinkRule } from "./link-rules.ts";
@@ -72,6 +74,8 @@ export abstract class ReaderCtrl implements Screen {
   titlePx = 0;
   bodyPx = 0;
   readonly tabs = new NeighbourTabs();
+  /** What changed since the copy the user read, in an article read before. */
+  readonly revision: ArticleRevision;
   /** Where the article was left, kept and offered back. */
   readonly placed: ReaderPlace;
   /** The library's save action; undefined where the reader has no library. */
@@ -94,6 +98,13 @@ export abstract class ReaderCtrl implements Screen {
       () => !this.scope.disposed,
       deps.isOffline,
     );
+    this.revision = new ArticleRevision({
+      compare: deps.compareParagraphs,
+      nowS: () => epochSeconds(deps.clock.now()),
+      announce: () => this.announcer.notify(),
+      afterBody: (work) => this.viewWork.afterBody(work),
+      serial: () => this.loads.latest,
+    });
     this.viewWork = new ViewWork(
       this.scope,
       () => this.loads.latest,
@@ -201,16 +212,22 @@ export abstract class ReaderCtrl implements Screen {
     if (this.node && title !== "") this.deps.setSubTitle(title);
     this.announcer.notify();
     this.resetScroll();
-    this.loads.load(this.copyKey(neighbour), () => this.fetch(neighbour), {
-      // An article that cannot be shown is a failed fetch, never a loader for good.
-      shown: (article, copy) =>
-        this.run(
-          "fetched",
-          () => this.show(article, copy),
-          () => this.failed("failed"),
-        ),
-      failed: (why) => this.run("fetch failed", () => this.failed(why)),
-    });
+    this.loads.load(
+      this.copyKey(neighbour),
+      () => this.fetch(neighbour),
+      {
+        // An article that cannot be shown is a failed fetch, never a loader for good.
+        shown: (article, copy) =>
+          this.run(
+            "fetched",
+            () => this.show(article, copy),
+            () => this.failed("failed"),
+          ),
+        failed: (why) => this.run("fetch failed", () => this.failed(why)),
+        revised: (earlier) => this.revision.compareWith(earlier),
+      },
+      this.deps.user.hasReadThis(this.shownId()),
+    );
   }
 
   resetScroll(): void {
@@ -232,6 +249,7 @@ export abstract class ReaderCtrl implements Screen {
     this.copy = undefined;
     this.backOnline = false;
     this.held = undefined;
+    this.revision.clear();
     this.node = undefined;
     this.article = undefined;
     this.nodeFetched = false;

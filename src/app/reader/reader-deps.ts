@@ -8,6 +8,7 @@ import type { AppEvents } from "../app-events.ts";
 import type { ContentSite } from "../config.ts";
 import type { ListenStart } from "../listen/listen-start.ts";
 import type { ArticleCopies } from "../offline-copies.ts";
+import type { CompareParagraphs } from "./paragraph-changes.ts";
 import type { ReaderLibrary } from "./reader-save.ts";
 
 /** How one fetch of an article ended. */
@@ -28,6 +29,7 @@ export interface ReaderUser {
   getSetting(name: string): unknown;
   setSetting(name: string, value: unknown): void;
   markAsRead(id: string): void;
+  hasReadThis(id: string): boolean;
 }
 
 export interface ReaderDeps {
@@ -60,6 +62,8 @@ export interface ReaderDeps {
   readonly platform: Platform;
   /** The content site: its host recognises the site's links, its origin builds share links. */
   readonly site: ContentSite;
+  /** Compares an article read before with the copy the user read, paragraph by paragraph. */
+  readonly compareParagraphs: CompareParagraphs;
   /** Where articles were left part-way, kept on the device. */
   readonly places: OpenPlaces;
   /** Where the route's article starts: the place it was left, on a return to it. */

@@ -1,5 +1,6 @@
 import type { ReadingPlace } from "../../common/services/reading-place.ts";
 import type { TabSide } from "./neighbour-tabs.ts";
+import type { ParagraphChanges } from "./paragraph-changes.ts";
 
 /**
  * Where the screen's top is in the body: a place in it, "end" once the body's end is on screen,
@@ -33,6 +34,12 @@ export interface ReaderPort {
    * whatever its platform needs settled after a replaced body.
    */
   bodySet(): void;
+  /** The texts of the shown body's paragraphs as cleaned for showing, the empty ones left out. */
+  paragraphs(): string[];
+  /** The same of another body, cleaned as the shown one is. */
+  paragraphsOf(body: string): string[];
+  /** Marks the paragraphs that changed since the copy the user read, and where some went. */
+  markRevision(changes: ParagraphChanges): void;
 }
 
 /** A tap on a link that the link pass prepared. */

@@ -47,6 +47,9 @@ export function readerScreen(
     navigate: (path) => app.router.go(path),
     platform: env.platform,
     site: env.site,
+    // The diff's code comes with the first article that changed since it was read.
+    compareParagraphs: (earlier, now) =>
+      import("./paragraph-diff.ts").then((module) => module.paragraphChanges(earlier, now)),
     places: env.services.places,
     ...(at ? { returnTo: at } : {}),
     follow: (path) => app.follow(path),

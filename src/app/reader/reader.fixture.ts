@@ -12,6 +12,8 @@ import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
 import type { ListenStart } from "../listen/listen-start.ts";
 import { fakeCopies } from "../offline-copies.fake.ts";
+import type { ParagraphChanges } from "./paragraph-changes.ts";
+import { paragraphChanges } from "./paragraph-diff.ts";
 import type { ArticleAnswer, ArticleClient, ReaderDeps } from "./reader-deps.ts";
 import type { BodyLink, ReaderPort, SeenPlace } from "./reader-port.ts";
 
@@ -71,9 +73,17 @@ export interface FixtureOptions {
   os?: "ios" | "android" | "other";
   /** What the platform's share sheet answers. */
   sheet?: SheetOutcome;
+  /** The node ids the user had read before the reader opened. */
+  readBefore?: readonly string[];
   /** Where the route's article starts: a return to it. */
   returnTo?: ReadingPlace;
 }
+
+/** The fake view's idea of cleaning: the text of each "<p>" without its tags, the empty ones left out. */
+export const fakeParagraphs = (body: string): string[] =>
+  [...body.matchAll(/<p>(.*?)<\/p>/g)]
+    .map((match) => (match[1] ?? "").replace(/<[^>]*>/g, "").trim())
+    .filter(Boolean);
 
 export function readerFixture(options: FixtureOptions = {}) {
   const requests: Request[] = [];
@@ -119,6 +129,7 @@ export function readerFixture(options: FixtureOptions = {}) {
   const events = new AppEvents();
   const clock = new FakeClock();
   const kept = fakeCopies<never, ArticleRecord>();
+  const compared: Array<[readonly string[], readonly string[]]> = [];
   /** The shell's word on the connection, which a test may change. */
   const connection = { offline: false };
   const placeStore = fakeCopyStore();
@@ -137,6 +148,7 @@ export function readerFixture(options: FixtureOptions = {}) {
         stored.push(JSON.stringify(settings));
       },
       markAsRead: (id) => void read.push(id),
+      hasReadThis: (id) => read.includes(id) || (options.readBefore ?? []).includes(id),
     },
     copies: kept.copies,
     clock,
@@ -156,6 +168,10 @@ export function readerFixture(options: FixtureOptions = {}) {
     navigate: (path) => void navigated.push(path),
     platform,
     site: { origin: `https://${HOST}`, host: HOST },
+    compareParagraphs: (earlier, now) => {
+      compared.push([earlier, now]);
+      return Promise.resolve(paragraphChanges(earlier, now));
+    },
     places: async () => places,
     follow: (path) => void followed.push(path),
     opened: (id) => void opened.push(id),
@@ -163,6 +179,9 @@ export function readerFixture(options: FixtureOptions = {}) {
     listen: (start) => void listens.push(start),
   };
   const links: FakeLink[] = [];
+  /** The view's body as a test has it; a test of the comparison hands in the reader's. */
+  const view = { body: () => "" };
+  const marked: ParagraphChanges[] = [];
   /** `seen` is where the fake view's top is; `placedAt` the places it was scrolled to. */
   const port = {
     scrolls: 0,
@@ -177,6 +196,9 @@ export function readerFixture(options: FixtureOptions = {}) {
     place: () => port.seen,
     links: () => links,
     bodySet: () => void port.bodies++,
+    paragraphs: () => fakeParagraphs(view.body()),
+    paragraphsOf: fakeParagraphs,
+    markRevision: (changes) => void marked.push(changes),
   };
   return {
     deps,
@@ -200,6 +222,9 @@ export function readerFixture(options: FixtureOptions = {}) {
     links,
     port,
     fakePort,
+    view,
+    marked,
+    compared,
     backs: () => backs,
     /** The shell's back button or Escape over what lies in front: the latest closes. */
     dismissFront: (): boolean => {

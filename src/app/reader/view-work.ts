@@ -79,6 +79,17 @@ export class ViewWork {
     }, LINK_PASS_MS);
   }
 
+  /**
+   * Runs `work` on the view once it holds the shown body, at the moment of a link pass; nothing
+   * is done for a body replaced by then, or without a view.
+   */
+  afterBody(work: (port: ReaderPort) => void): void {
+    const serial = this.bodySerial();
+    this.timers.setTimeout(() => {
+      if (serial === this.bodySerial() && this.port) work(this.port);
+    }, LINK_PASS_MS);
+  }
+
   /** The view hears of a new body at once; it renders the body itself, right after. */
   bodySet(): void {
     this.port?.bodySet();

@@ -15,6 +15,10 @@ export class UserWrites {
     return this.user.getSetting(name);
   }
 
+  hasReadThis(id: unknown): boolean {
+    return this.user.hasReadThis(id);
+  }
+
   /** Node ids count by their text form: 42 and "42" are one article. */
   markAsRead(id: unknown): void {
     const text = idText(id);

@@ -22,6 +22,7 @@ export function loadNativePlatform(win: Window = window): Promise<Platform> {
       import("./native-listening.ts").then((module) => module.nativeListening(win)),
     plugins: {
       app: App,
+      appLinks: App,
       device: Device,
       network: Network,
       splash: SplashScreen,

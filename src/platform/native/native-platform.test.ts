@@ -210,11 +210,14 @@ describe("native platform: the app's events", () => {
     },
   );
 
-  it("leaves through the app plugin", async () => {
+  it("leaves through the app plugin, telling its listeners first", async () => {
     const app = new FakeApp();
     const platform = await make({ app });
+    const exitsWhenTold: number[] = [];
+    platform.on("exit", () => exitsWhenTold.push(app.exits));
     platform.exitApp();
     expect(app.exits).toBe(1);
+    expect(exitsWhenTold).toEqual([0]);
   });
 
   it.each([

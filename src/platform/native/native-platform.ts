@@ -2,6 +2,7 @@ import { describeError, log } from "../../lib/log.ts";
 import { createBrowserPlatform, TABLET_MIN_SIDE_PX } from "../browser.ts";
 import type { DeviceInfo, OsName, Platform } from "../platform.ts";
 import type { Listening } from "../speech/speech.ts";
+import { createAppLinks } from "./app-links.ts";
 import { watchConnectivity } from "./connectivity.ts";
 import { createEventHub, menuKeySource, pluginSource } from "./event-hub.ts";
 import { createOutside } from "./outside.ts";
@@ -100,7 +101,9 @@ export async function createNativePlatform(deps: NativeDeps): Promise<Platform> 
     on: hub.on,
     splash,
     statusBar: statusBarPlugin && createStatusBar(statusBarPlugin, device.os),
+    appLinks: plugins.appLinks && createAppLinks(plugins.appLinks),
     exitApp() {
+      hub.emit("exit");
       if (!app) {
         browser.exitApp();
         return;

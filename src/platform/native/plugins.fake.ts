@@ -1,5 +1,6 @@
 import type {
   AppEvent,
+  AppLinksModule,
   AppModule,
   BrowserModule,
   ConnectionStatus,
@@ -58,6 +59,23 @@ export class FakeApp implements AppModule {
     if (this.refuses) return refuse("App");
     this.exits++;
     return Promise.resolve();
+  }
+}
+
+/** The app plugin's links: the launch link it answers, and `opened.fire` for a link opened later. */
+export class FakeAppLinksPlugin implements AppLinksModule {
+  readonly opened = new Listeners<{ url: string }>();
+  constructor(private readonly launch: { url: string } | undefined | "refuses") {}
+
+  getLaunchUrl(): Promise<{ url: string } | undefined> {
+    return this.launch === "refuses" ? refuse("App") : Promise.resolve(this.launch);
+  }
+
+  addListener(
+    _event: "appUrlOpen",
+    listener: (opened: { url: string }) => void,
+  ): Promise<ListenerHandle> {
+    return this.opened.add(listener);
   }
 }
 

@@ -17,6 +17,15 @@ export interface AppModule {
   exitApp(): Promise<void>;
 }
 
+/** The app plugin's side for the links the system opens with the app (the same plugin object). */
+export interface AppLinksModule {
+  getLaunchUrl(): Promise<{ url: string } | undefined>;
+  addListener(
+    event: "appUrlOpen",
+    listener: (opened: { url: string }) => void,
+  ): Promise<ListenerHandle>;
+}
+
 export interface DeviceModule {
   getInfo(): Promise<{ platform: string; osVersion: string }>;
 }
@@ -61,6 +70,7 @@ export interface BrowserModule {
 /** Each plugin may be absent: the app then does what it does in a browser. */
 export interface NativePlugins {
   readonly app?: AppModule | undefined;
+  readonly appLinks?: AppLinksModule | undefined;
   readonly device?: DeviceModule | undefined;
   readonly network?: NetworkModule | undefined;
   readonly splash?: SplashModule | undefined;

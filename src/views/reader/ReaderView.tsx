@@ -15,6 +15,7 @@ import { NeighbourTab } from "./NeighbourTab.tsx";
 import { PlaceNotice } from "./PlaceNotice.tsx";
 import { bindReader } from "./reader-binding.ts";
 import { ShareLinkDialog } from "./ShareLinkDialog.tsx";
+import { UpdatedNotice } from "./UpdatedNotice.tsx";
 import "./reader.css";
 
 function Loader() {
@@ -105,6 +106,7 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
           reload={{ onReload: () => ctrl.takeAnswer(), run: ctrl.changes.run }}
         />
       ) : null}
+      {ctrl.revision.updated ? <UpdatedNotice copy={ctrl.revision.updated} /> : null}
       {title === "" ? null : (
         <h1 class="reader-title" style={{ fontSize: `${ctrl.titlePx}px` }}>
           {title}

@@ -5,6 +5,7 @@ import { Disposables } from "../../lib/disposables.ts";
 import { piSwipeMove } from "../../pi/index.ts";
 import { bindViewer } from "../viewer/viewer-binding.ts";
 import { bodyLinks, listenLinkTaps } from "./body-links.ts";
+import { cleanedParagraphs, markRevision, paragraphTexts } from "./body-revision.ts";
 import { keepPlace } from "./place-keeper.ts";
 
 /** Android lays a replaced body out late; reading the page's height once more settles it. */
@@ -47,7 +48,7 @@ function isTyping(target: EventTarget | null): boolean {
 export function bindReader(
   ctrl: BoundReader,
   elements: ReaderElements,
-  win: Window,
+  win: Window & typeof globalThis,
   clock: Clock = realClock,
 ): () => void {
   const store = new Disposables(clock);
@@ -77,6 +78,9 @@ export function bindReader(
         if (ctrl.os !== "android") return;
         store.setTimeout(() => void doc.body.offsetHeight, ANDROID_RELAYOUT_MS);
       },
+      paragraphs: () => paragraphTexts(elements.body),
+      paragraphsOf: (body) => cleanedParagraphs(body, win),
+      markRevision: (changes) => markRevision(elements.body, changes),
     }),
   );
   store.add(
