@@ -1,4 +1,4 @@
-import { createStore, delMany, get, set, update } from "idb-keyval";
+import { clear, createStore, delMany, get, keys, set, update } from "idb-keyval";
 
 /**
  * The device's store of structured values, for the copies of content kept for reading offline:
@@ -12,6 +12,10 @@ export interface CopyStore {
   /** Reads the value under the key and writes what `change` makes of it, in one transaction. */
   update(key: string, change: (old: unknown) => unknown): Promise<void>;
   delMany(keys: readonly string[]): Promise<void>;
+  /** Every key the store holds. */
+  keys(): Promise<string[]>;
+  /** Empties the store. */
+  clear(): Promise<void>;
 }
 
 const DATABASE = "zelvi-copies";
@@ -41,6 +45,8 @@ export function openCopyStore(win: {
     get: (key) => attempt(() => get<unknown>(key, store)),
     set: (key, value) => attempt(() => set(key, value, store)),
     update: (key, change) => attempt(() => update<unknown>(key, change, store)),
-    delMany: (keys) => attempt(() => delMany([...keys], store)),
+    delMany: (names) => attempt(() => delMany([...names], store)),
+    keys: () => attempt(() => keys<IDBValidKey>(store)).then((all) => all.map(String)),
+    clear: () => attempt(() => clear(store)),
   };
 }

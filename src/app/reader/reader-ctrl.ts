@@ -7,6 +7,7 @@ import { Changes, type ScreenChanges } from "../changes.ts";
 import type { ShownCopy } from "../offline-copies.ts";
 import { pathOfHash } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
+import { COMFORT_KEY, comfortOf, holdsPictures } from "../settings/comfort.ts";
 import { type ArticleFailure, ArticleLoads } from "./article-fetch.ts";
 import { stepStoredFontFactor, storedTextSizes } from "./font-size.ts";
 import { runLinkPass } from "./link-pass.ts";
@@ -56,6 +57,8 @@ export abstract class ReaderCtrl implements Screen {
   nextTitle = "";
   titlePx = 0;
   bodyPx = 0;
+  /** Pictures wait for a tap: the user's choice, the data saver or the connection says so. */
+  readonly holdsPictures: boolean;
   readonly tabs = new NeighbourTabs();
   /** True when `node` is the fetched article, which carries no node id of its own. */
   protected nodeFetched = false;
@@ -65,6 +68,10 @@ export abstract class ReaderCtrl implements Screen {
 
   constructor(protected readonly deps: ReaderDeps) {
     this.scope = new Disposables(deps.clock);
+    this.holdsPictures = holdsPictures(
+      comfortOf(deps.user.getSetting(COMFORT_KEY)),
+      deps.platform.network(),
+    );
     this.loads = new ArticleLoads(
       deps.copies,
       deps.clock,

@@ -32,6 +32,14 @@ export function fakeCopyStore(): FakeCopyStore {
       if (fake.refuse.has("delMany")) throw quotaError();
       for (const key of keys) items.delete(key);
     },
+    async keys() {
+      if (fake.refuse.has("keys")) throw quotaError();
+      return [...items.keys()];
+    },
+    async clear() {
+      if (fake.refuse.has("clear")) throw quotaError();
+      items.clear();
+    },
   };
   return fake;
 }

@@ -4,7 +4,7 @@ import type { KeptCopies, KeptCopy } from "./kept-copies.ts";
 /** What the app asks of the kept copies: every answer kept, a copy taken when none came. */
 export type Copies<L extends object, A> = Pick<
   KeptCopies<L, A>,
-  "keepListing" | "listing" | "keepArticle" | "article"
+  "keepListing" | "listing" | "keepArticle" | "article" | "counts" | "clear"
 >;
 
 /**
@@ -59,5 +59,14 @@ export function keptCopiesLater<L extends object, A>(
     },
     article: (key, nowS): Promise<KeptCopy<A> | undefined> =>
       read(key, (loaded) => loaded.article(key, nowS)),
+    counts: () => read("the counts", (loaded) => loaded.counts()),
+    clear: () =>
+      copies().then(
+        (loaded) => loaded.clear(),
+        (error: unknown) => {
+          log(`kept copies: emptying refused (${describeError(error)})`);
+          return false;
+        },
+      ),
   };
 }

@@ -21,6 +21,12 @@ const ARTICLE_PREFIX = "article:";
 /** The kept articles' keys in the order they were kept, so the oldest can go without reading any. */
 const ARTICLE_INDEX = "articles";
 
+/** How many copies are kept: what the settings show of them. */
+export interface KeptCounts {
+  readonly listings: number;
+  readonly articles: number;
+}
+
 /** Reads a stored value back as a record of one kind, or gives undefined; never throws. */
 export type Shape<T> = (value: unknown) => T | undefined;
 
@@ -113,6 +119,36 @@ export class KeptCopies<L extends object, A> {
     return copy && !expired(copy.keptS, nowS, this.bounds)
       ? this.dated(name, copy, nowS)
       : undefined;
+  }
+
+  /** The copies kept once the writes asked for so far are done; undefined when none can be. */
+  async counts(): Promise<KeptCounts | undefined> {
+    const store = this.store;
+    if (!store) return undefined;
+    await this.queue;
+    try {
+      const names = await store.keys();
+      const count = (prefix: string) => names.filter((name) => name.startsWith(prefix)).length;
+      return { listings: count(LISTING_PREFIX), articles: count(ARTICLE_PREFIX) };
+    } catch (error) {
+      log(`kept copies: counting refused (${describeError(error)})`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Removes every copy, after the writes already asked for, so none of them brings one back.
+   * True once the store is empty; false when it refused or there is none.
+   */
+  clear(): Promise<boolean> {
+    const store = this.store;
+    if (!store) return Promise.resolve(false);
+    let cleared = false;
+    this.write("every copy", async (open) => {
+      await open.clear();
+      cleared = true;
+    });
+    return this.queue.then(() => cleared);
   }
 
   /**
