@@ -71,7 +71,7 @@ export const SETTINGS_TEXTS: SettingsTexts = {
     legend: "hareket",
     system: "sistem",
     reduce: "azalt",
-    note: "Sayfalar kaymadan döner, menüler solmadan açılır.",
+    note: "azalt: sayfalar kaymadan döner, menüler solmadan açılır.",
   },
   pictures: {
     legend: "resimler",
