@@ -116,6 +116,15 @@ const SCREENS: ReadonlyArray<{
     },
   },
   {
+    // With the confirmation of "kopyaları sil" open, the one part of it shown only on request.
+    screen: "the settings",
+    show: async (page) => {
+      await page.goto("/#/ayarlar");
+      await page.getByRole("button", { name: "kopyaları sil" }).click();
+      await expect(page.getByRole("alertdialog")).toBeVisible();
+    },
+  },
+  {
     screen: "the listing's error view",
     show: async (page) => {
       await page.route("**/api/allnews", (route) => route.fulfill({ status: 500, body: "" }));
