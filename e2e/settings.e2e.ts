@@ -79,6 +79,11 @@ test.describe("the theme", () => {
     await expect(page.locator(".header")).toHaveCSS("background-color", "rgb(28, 28, 28)");
     const frame = await page.evaluate(() => sessionStorage.getItem("first-frame"));
     expect(JSON.parse(frame ?? "{}")).toEqual({ background: DARK_BG });
+    // The browser's own bar above the page takes the dark header's colour too.
+    await expect(page.locator('meta[name="theme-color"][media="all"]')).toHaveAttribute(
+      "content",
+      "#1c1c1c",
+    );
   });
 
   test("açık on a dark system is light, and sistem follows the system again", async ({ page }) => {
@@ -150,9 +155,7 @@ test.describe("less motion", () => {
     expect(turn.slides).toBeGreaterThan(0);
   });
 
-  test("azalt turns the page with no slide, the menus without their fade, the band still shown", async ({
-    page,
-  }) => {
+  test("azalt turns the page with no slide, the pull band still shown", async ({ page }) => {
     await openSettings(page);
     await choose(page, "hareket", "azalt");
     const turn = await turnAndWatch(page);
@@ -165,12 +168,28 @@ test.describe("less motion", () => {
     await expect(page.locator('[data-pager-layer="band"]')).toBeInViewport();
     await expect(page.locator('[data-pager-layer="band"]')).not.toBeEmpty();
     await finger.up();
+  });
+
+  test("azalt opens the reader's menu without its fade", async ({ page }) => {
+    await openSettings(page);
+    await choose(page, "hareket", "azalt");
     await openReader(page);
+    // Its opacity the moment it opens: at its resting look, with no fade in between.
+    await page.evaluate(() => {
+      const menu = document.querySelector(".action-menu");
+      if (!menu) throw new Error("no action menu");
+      const seen = { opacity: "" };
+      Object.assign(window, { opening: seen });
+      new MutationObserver(() => {
+        if (menu.classList.contains("open") && seen.opacity === "")
+          seen.opacity = getComputedStyle(menu).opacity;
+      }).observe(menu, { attributes: true, attributeFilter: ["class"] });
+    });
     await page.getByRole("button", { name: "seçenekler" }).tap();
-    // At its resting look in the frame it opens: no fade in between.
-    const opacity = await page
-      .locator(".action-menu")
-      .evaluate((menu) => getComputedStyle(menu).opacity);
+    await expect(page.locator(".action-menu")).toHaveClass(/open/);
+    const opacity = await page.evaluate(
+      () => (window as Window & { opening?: { opacity: string } }).opening?.opacity,
+    );
     expect(opacity).toBe("1");
   });
 });

@@ -1,5 +1,10 @@
 import { minifySync, type Plugin } from "vite";
-import { COMFORT_MARKS, markStoredComfort, STORED_COMFORT } from "../src/views/comfort-marks.ts";
+import {
+  COMFORT_MARKS,
+  markStoredComfort,
+  paintBrowserBar,
+  STORED_COMFORT,
+} from "../src/views/comfort-marks.ts";
 import { literal, withInlineScript } from "./inline-script.ts";
 
 /**
@@ -9,7 +14,7 @@ import { literal, withInlineScript } from "./inline-script.ts";
  * which keeps it out of the first screen's script and ahead of it.
  */
 export function storedComfortScript(): string {
-  const source = `(${markStoredComfort.toString()})(window, ${literal(STORED_COMFORT)}, ${literal(COMFORT_MARKS)});`;
+  const source = `(${markStoredComfort.toString()})(window, ${literal(STORED_COMFORT)}, ${literal(COMFORT_MARKS)}, ${paintBrowserBar.toString()});`;
   const minified = minifySync("stored-comfort.js", source);
   if (minified.errors.length > 0)
     throw new Error(`the stored comfort's marks do not minify: ${minified.errors[0]?.message}`);

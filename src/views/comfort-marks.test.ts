@@ -2,7 +2,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { DEFAULT_COMFORT } from "../app/settings/comfort.ts";
 import { colourScheme, watchColourScheme } from "./colour-scheme.ts";
-import { COMFORT_MARKS, markStoredComfort, STORED_COMFORT, showComfort } from "./comfort-marks.ts";
+import {
+  COMFORT_MARKS,
+  markStoredComfort,
+  paintBrowserBar,
+  STORED_COMFORT,
+  showComfort,
+} from "./comfort-marks.ts";
 
 /** Covers the marks of the reading comfort on the page's root, at start and as they change. */
 const root = document.documentElement;
@@ -38,7 +44,7 @@ describe("the marks set at start from the store", () => {
     ["a member that is not a record", '{"comfort":"dark"}', {}],
   ])("%s", (_, stored, expected) => {
     if (stored !== undefined) localStorage.setItem(STORED_COMFORT.key, stored);
-    markStoredComfort(window, STORED_COMFORT, COMFORT_MARKS);
+    markStoredComfort(window, STORED_COMFORT, COMFORT_MARKS, paintBrowserBar);
     expect(marks()).toEqual(expected);
   });
 
@@ -49,7 +55,9 @@ describe("the marks set at start from the store", () => {
         throw new DOMException("blocked", "SecurityError");
       },
     } as Pick<Window, "document" | "localStorage">;
-    expect(() => markStoredComfort(blocked as Window, STORED_COMFORT, COMFORT_MARKS)).not.toThrow();
+    expect(() =>
+      markStoredComfort(blocked as Window, STORED_COMFORT, COMFORT_MARKS, paintBrowserBar),
+    ).not.toThrow();
     expect(marks()).toEqual({});
   });
 });
@@ -60,6 +68,22 @@ describe("the marks as the settings change them", () => {
     expect(marks()).toEqual({ "data-theme": "light", "data-leading": "tight" });
     showComfort(root, { ...DEFAULT_COMFORT, leading: "tight" });
     expect(marks()).toEqual({ "data-leading": "tight" });
+  });
+
+  it("make the chosen theme's colour the browser bar's, and give it back to the system after", () => {
+    document.head.innerHTML =
+      '<meta name="theme-color" content="#ffffff" media="(prefers-color-scheme: light)">' +
+      '<meta name="theme-color" content="#1c1c1c" media="(prefers-color-scheme: dark)">';
+    const queries = () =>
+      [...document.querySelectorAll('meta[name="theme-color"]')].map((m) =>
+        m.getAttribute("media"),
+      );
+    showComfort(root, { ...DEFAULT_COMFORT, theme: "dark" });
+    expect(queries()).toEqual(["not all", "all"]);
+    showComfort(root, { ...DEFAULT_COMFORT, theme: "light" });
+    expect(queries()).toEqual(["all", "not all"]);
+    showComfort(root, DEFAULT_COMFORT);
+    expect(queries()).toEqual(["(prefers-color-scheme: light)", "(prefers-color-scheme: dark)"]);
   });
 
   it("overrule the system's scheme for what is drawn by script, and say when it changes", async () => {
