@@ -57,8 +57,11 @@ const GOAL_WHOLE_APP_KB = 30;
 // hand, with the readers' code, 0.6 KB to the whole app; the answer that comes back online held
 // behind a kept copy until the user takes it 0.1 KB to the first screen and the whole app; the side
 // menu's row of the library, search and settings with their routes and chunks 0.3 KB to the first
-// screen and 1.5 KB to the whole app. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 52.4, phone: 57.1 };
+// screen and 1.5 KB to the whole app; the settings screen (its controller, view, words and sheet),
+// the pictures held until a tap with the readers' code, the kept copies' count and emptying, and
+// every sheet's dark colours answering a chosen theme 0.2 KB to the first screen and 5.7 KB to the
+// whole app. To set them again, change this line alone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 58.1, phone: 62.8 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
