@@ -21,9 +21,9 @@ describe("a body with its pictures held", () => {
       '<figure><img src="/a.jpg" alt=""><figcaption>Köprü</figcaption></figure><img src="/b.png" alt="b">',
       ["resmi göster", "b · resmi göster"],
     ],
-  ])("%s: a placeholder each, and no image with an address", (_, html, labels) => {
+  ])("%s: a placeholder each, and no image in the body", (_, html, labels) => {
     const body = held(html);
-    expect(body.querySelectorAll("img[src]")).toHaveLength(0);
+    expect(body.querySelectorAll("img")).toHaveLength(0);
     expect([...body.querySelectorAll("button.held-picture")].map((b) => b.textContent)).toEqual(
       labels,
     );

@@ -1,13 +1,15 @@
 /**
  * Pictures held back until the reader asks for them ("dokununca", or "yalnızca Wi-Fi" away from
  * Wi-Fi). Each image of a cleaned body, still in the parser's own document where nothing loads,
- * goes into a placeholder button with its address set aside, so the page never asks for it; a
- * tap puts the image back where the button stood and only then gives it its address. The
- * placeholder is a button, never an image, so a tap on it is told apart from one on a picture
- * already shown.
+ * gives its place to a placeholder button and waits apart from the page, its address set aside,
+ * so the page never asks for it; a tap puts the image back where the button stood and only then
+ * gives it its address. The body then holds an image only for a picture that is shown: a tap on
+ * a placeholder is told apart from one on a picture, and a look for the body's pictures finds
+ * the shown ones alone.
  */
 export const HELD_PICTURE_CLASS = "held-picture";
-const HELD_SRC_ATTR = "data-held-src";
+
+const heldImages = new WeakMap<Element, { readonly image: Element; readonly src: string }>();
 
 /** The placeholder's words: its own name, said after the picture's text alternative. */
 export interface HeldPictureWords {
@@ -20,24 +22,24 @@ export function holdPictures(root: Element, words: HeldPictureWords): void {
     const src = image.getAttribute("src");
     if (src === null) continue;
     image.removeAttribute("src");
-    image.setAttribute(HELD_SRC_ATTR, src);
     const button = doc.createElement("button");
     button.type = "button";
     button.className = HELD_PICTURE_CLASS;
     const alt = image.getAttribute("alt")?.trim() ?? "";
     const label = doc.createElement("span");
     label.textContent = alt === "" ? words.show : `${alt} · ${words.show}`;
+    button.append(label);
     image.replaceWith(button);
-    button.append(image, label);
+    heldImages.set(button, { image, src });
   }
 }
 
 /** Shows the held picture of a placeholder: the image takes its place and loads. */
 export function showHeldPicture(button: Element): void {
-  const image = button.querySelector("img");
-  const src = image?.getAttribute(HELD_SRC_ATTR);
-  if (!image || src === null || src === undefined) return;
-  image.removeAttribute(HELD_SRC_ATTR);
+  const held = heldImages.get(button);
+  if (!held) return;
+  heldImages.delete(button);
+  const { image, src } = held;
   // Asked for now, not when it scrolls into view: the tap was the request.
   image.removeAttribute("loading");
   button.replaceWith(image);
