@@ -3,12 +3,12 @@ import { describe, expect, it } from "vitest";
 import { chosenScheme } from "./chosen-scheme.ts";
 
 /** Covers the build step that lets a chosen theme overrule the system's dark colours. */
-async function built(css: string): Promise<string> {
+async function built(css: string, file = "/src/sheet.css"): Promise<string> {
   const config = await resolveConfig(
     { configFile: false, logLevel: "silent", css: { postcss: { plugins: [chosenScheme()] } } },
     "build",
   );
-  return (await preprocessCSS(css, "/sheet.css", config)).code.replace(/\s+/g, " ").trim();
+  return (await preprocessCSS(css, file, config)).code.replace(/\s+/g, " ").trim();
 }
 
 describe("a sheet's dark colours", () => {
@@ -19,6 +19,11 @@ describe("a sheet's dark colours", () => {
     expect(css).toBe(
       ':root { --bg: #fff; } @media (prefers-color-scheme: dark) { /* ink */ :root:not([data-theme="light"]) { --bg: #121212; } } :root[data-theme="dark"] { --bg: #121212; }',
     );
+  });
+
+  it("of a library's sheet are left as they came", async () => {
+    const css = "@media (prefers-color-scheme: dark) { .pswp { color: #fff; } }";
+    expect(await built(css, "/app/node_modules/viewer/viewer.css")).toBe(css);
   });
 
   it("leave other media queries alone", async () => {

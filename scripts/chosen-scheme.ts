@@ -12,6 +12,7 @@ const ROOT = ":root";
  * on the page's root (`data-theme`), which the shell page sets before the first style applies.
  * A dark block that sets anything but the root's properties would need a copy of each of its
  * selectors under the mark, so it fails the build rather than stay dark where "açık" was chosen.
+ * A library's own sheet is left as it came: its dark colours, if it has any, follow the system.
  */
 export function chosenScheme(): Plugin {
   const unless = `${ROOT}:not([${THEME_ATTR}="light"])`;
@@ -19,6 +20,7 @@ export function chosenScheme(): Plugin {
   return {
     postcssPlugin: "zelvi-chosen-scheme",
     Once(root) {
+      if (root.source?.input.file?.includes("/node_modules/")) return;
       root.walkAtRules("media", (media) => {
         if (!DARK_QUERY.test(media.params.trim())) return;
         const rules: Rule[] = [];
