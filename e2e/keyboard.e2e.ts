@@ -33,7 +33,15 @@ const MENUS = [
     },
     opener: "Zelvi, bölümler menüsü",
     region: sideMenu,
-    round: ["kapat", "gündemdekiler", "tüm haberler", "yazarlar"],
+    round: [
+      "kapat",
+      "gündemdekiler",
+      "tüm haberler",
+      "yazarlar",
+      "kaydedilenler",
+      "ara",
+      "ayarlar",
+    ],
     path: /#\/list\/gundem$/,
   },
   {
