@@ -58,6 +58,47 @@ test.describe("the settings screen", () => {
   });
 });
 
+test.describe("at desktop width", () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
+
+  test("Tab reaches each control once in reading order, and the mouse chooses", async ({
+    page,
+  }) => {
+    await openSettings(page);
+    await option(page, "tema", "sistem").focus();
+    const reached: string[] = [];
+    for (let step = 0; step < 8; step++) {
+      reached.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (!(focused instanceof HTMLElement)) return "";
+          const group = focused.closest("fieldset")?.querySelector("legend")?.textContent ?? "";
+          const name =
+            focused.getAttribute("aria-label") ??
+            focused.closest("label")?.textContent ??
+            focused.textContent ??
+            "";
+          return `${group}: ${name}`;
+        }),
+      );
+      await page.keyboard.press("Tab");
+    }
+    expect(reached).toEqual([
+      "tema: sistem",
+      "yazı boyutu: küçült",
+      "yazı boyutu: yazı boyutu",
+      "yazı boyutu: büyüt",
+      "satır aralığı: normal",
+      "hareket: sistem",
+      "resimler: her zaman",
+      "hakkında: kopyaları sil",
+    ]);
+    await option(page, "satır aralığı", "geniş").click();
+    await expect(page.locator("html")).toHaveAttribute("data-leading", "loose");
+    await expect(page.locator(".settings")).toHaveCSS("max-width", "576px");
+  });
+});
+
 test.describe("the theme", () => {
   test.use({ colorScheme: "light" });
 
