@@ -59,9 +59,9 @@ const GOAL_WHOLE_APP_KB = 30;
 // menu's row of the library, search and settings with their routes and chunks 0.3 KB to the first
 // screen and 1.5 KB to the whole app; the settings screen (its controller, view, words and sheet),
 // the pictures held until a tap with the readers' code, the kept copies' count and emptying, and
-// every sheet's dark colours answering a chosen theme 0.2 KB to the first screen and 5.7 KB to the
-// whole app. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 58.1, phone: 62.8 };
+// every sheet's dark colours answering a chosen theme 0.2 KB to the first screen, 5.7 KB in the
+// browser and 5.8 KB on the phone. To set them again, change this line alone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 58.1, phone: 62.9 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
