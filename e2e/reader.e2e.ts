@@ -78,7 +78,7 @@ test.describe("the news reader", () => {
     await page.screenshot({ path: testInfo.outputPath("tab-pulled.png") });
     await finger.up();
     await expect(title(page)).toHaveText(all[1]!.title);
-    await expect(page).toHaveURL(new RegExp(`#/vurav/${all[0]!.nid}/gundem$`));
+    await expect(page).toHaveURL(new RegExp(`#/vurav/${all[1]!.nid}/gundem$`));
     await expect(page.locator(".reader-tab-prev")).toHaveText(all[0]!.title);
     await expect(page.locator(".reader-tab-next")).not.toHaveClass(/highlight/);
   });

@@ -57,11 +57,14 @@ const GOAL_WHOLE_APP_KB = 30;
 // hand, with the readers' code, 0.6 KB to the whole app; the answer that comes back online held
 // behind a kept copy until the user takes it 0.1 KB to the first screen and the whole app; the side
 // menu's row of the library, search and settings with their routes and chunks 0.3 KB to the first
-// screen and 1.5 KB to the whole app; the settings screen (its controller, view, words and sheet),
-// the pictures held until a tap with the readers' code, the kept copies' count and emptying, and
-// every sheet's dark colours answering a chosen theme 0.2 KB to the first screen, 5.7 KB in the
-// browser and 5.8 KB on the phone. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 58.1, phone: 62.9 };
+// screen and 1.5 KB to the whole app; the reader's place (back to the listing's page and the
+// reader's paragraph, the address that follows a neighbour, the paragraph kept through a turn and a
+// text-size change, the kept places with their offer and the listing's progress lines) 0.7 KB to
+// the first screen and 2.7 KB to the whole app; the settings screen (its controller, view, words
+// and sheet), the pictures held until a tap with the readers' code, the kept copies' count and
+// emptying, and every sheet's dark colours answering a chosen theme 0.2 KB to the first screen,
+// 5.7 KB in the browser and 5.8 KB on the phone. To set them again, change this line alone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 60.8, phone: 65.6 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

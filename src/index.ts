@@ -58,6 +58,7 @@ function start(platform: Platform): void {
     ),
     store,
     openCopies: () => loadAfterFirstScreen().then((module) => module.deviceCopies(window)),
+    openPlaces: () => loadAfterFirstScreen().then((module) => module.devicePlaces(window)),
   });
   // An open menu's history entry in a browser, made with the menus' dismissal.
   let menuEntry: MenuEntry | undefined;

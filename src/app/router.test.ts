@@ -102,4 +102,21 @@ describe("router", () => {
     location.visit("/vurav/9");
     expect(completed).toEqual(["/list/gundem", "/vurav/9"]);
   });
+
+  it("replaces the current address in place, with no route change and no history entry", () => {
+    const { location, completed, router } = started();
+    router.go("/vurav/1/gundem");
+    expect(router.replace("/vurav/2/gundem")?.values).toEqual({
+      view: "vurav",
+      nodeId: "2",
+      listId: "gundem",
+    });
+    expect(location.history).toEqual(["/list/gundem", "/vurav/2/gundem"]);
+    expect(completed).toEqual(["/list/gundem", "/vurav/1/gundem"]);
+    // The replaced address is the current one: going there again changes nothing.
+    router.go("/vurav/2/gundem");
+    expect(completed).toHaveLength(2);
+    expect(router.replace("/list/nowhere")).toBeUndefined();
+    expect(location.history.at(-1)).toBe("/vurav/2/gundem");
+  });
 });

@@ -41,6 +41,18 @@ export class Router {
     this.follow();
   }
 
+  /**
+   * The current entry's address becomes `path`, without a route change: the screen on show
+   * stays, and the history gets no new entry. Undefined when the path is no route to replace by.
+   */
+  replace(path: string): MatchedRoute | undefined {
+    const match = matchRoute(path);
+    if (match === "abandon" || match === "default") return undefined;
+    this.route = match;
+    this.location.replace(path);
+    return match;
+  }
+
   private follow(): void {
     const path = this.location.path();
     if (path === this.route?.path) return;

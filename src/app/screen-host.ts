@@ -1,9 +1,10 @@
 import { describeError, log } from "../lib/log.ts";
 import { Changes, type ScreenChanges } from "./changes.ts";
+import type { PlacedScreen } from "./place/screen-places.ts";
 import type { MatchedRoute, RouteValues, ViewName } from "./routes.ts";
 
 /** A screen controller: created for one completed route change, destroyed with it. */
-export interface Screen {
+export interface Screen extends PlacedScreen {
   readonly view: ViewName;
   /**
    * The screen announces through these that its state changed, so its view re-renders; its

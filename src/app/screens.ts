@@ -1,5 +1,6 @@
 import type { ArticleResources } from "../common/resources/article-resources.ts";
 import type { ResourceDeps } from "../common/resources/resources.ts";
+import type { ReadingPlace } from "../common/services/reading-place.ts";
 import type { Clock } from "../lib/clock.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { App } from "./app.ts";
@@ -38,6 +39,7 @@ export interface ReaderCode {
     env: ScreenEnv,
     route: ReaderRoute,
     resources: ArticleResources,
+    at: ReadingPlace | undefined,
   ) => Screen;
   readonly createArticleResources: (deps: ResourceDeps) => ArticleResources;
 }
@@ -47,9 +49,10 @@ export function screenFactory(env: ScreenEnv) {
   /** Built with the first reader, and shared by every reader after it. */
   let articles: ArticleResources | undefined;
   return (app: App, values: RouteValues): ScreenMaker => {
-    const { resources, user, cache, copies } = env.services;
+    const { resources, user, cache, copies, places } = env.services;
     switch (values.view) {
-      case "list":
+      case "list": {
+        const returned = app.places.take();
         return new ListCtrl({
           section: values.id,
           resources,
@@ -65,13 +68,20 @@ export function screenFactory(env: ScreenEnv) {
           pageBodyHeight: () => app.viewport.layout?.pageHeight ?? 0,
           pageBodyWidth: () => app.viewport.layout?.pageWidth ?? 0,
           layoutChanges: app.viewport.changes,
+          places,
+          ...(returned?.kind === "listing" ? { returnTo: returned } : {}),
         });
+      }
       case "vurav":
-      case "yazar":
+      case "yazar": {
+        // Taken now: by the time the readers' code is here, another route may be arriving.
+        const returned = app.places.take();
+        const at = returned?.kind === "article" ? returned.place : undefined;
         return env.loadReaders().then((readers) => () => {
           articles ??= readers.createArticleResources(env.services.remote);
-          return readers.readerScreen(app, env, values, articles);
+          return readers.readerScreen(app, env, values, articles, at);
         });
+      }
       case "library":
       case "search":
       case "settings":

@@ -6,6 +6,7 @@ import {
 } from "../common/resources/resources.ts";
 import { type Copies, keptCopiesLater } from "../common/services/kept-copies-later.ts";
 import type { KeyValueStore } from "../common/services/key-value-store.ts";
+import type { OpenPlaces } from "../common/services/reading-places-port.ts";
 import type { FetchLike } from "../common/services/request.ts";
 import { createStorage } from "../common/services/storage.ts";
 import { User } from "../common/services/user-service.ts";
@@ -21,6 +22,8 @@ export interface Services {
   readonly cache: ListingCache<ListingRecord>;
   /** The listings' last answers and the articles opened, kept on the device for reading offline. */
   readonly copies: Copies<ListingRecord, ArticleRecord>;
+  /** Where the articles left part-way were left, kept on the device. */
+  readonly places: OpenPlaces;
 }
 
 export function createServices(env: {
@@ -28,6 +31,8 @@ export function createServices(env: {
   readonly store: KeyValueStore;
   /** Opens the copies kept on the device, whose code comes with their first use. */
   readonly openCopies: () => Promise<Copies<ListingRecord, ArticleRecord>>;
+  /** Opens the places kept on the device, whose code comes with the kept copies'. */
+  readonly openPlaces: OpenPlaces;
 }): Services {
   const remote: ResourceDeps = {
     baseUrl: CONFIG.baseUrl,
@@ -41,5 +46,6 @@ export function createServices(env: {
     user: new User(createStorage(env.store)),
     cache: new ListingCache<ListingRecord>(),
     copies: keptCopiesLater(env.openCopies),
+    places: env.openPlaces,
   };
 }

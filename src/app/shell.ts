@@ -7,7 +7,7 @@ import type { Platform } from "../platform/platform.ts";
 import type { AppEvents } from "./app-events.ts";
 import { isListing, isReader, type MatchedRoute } from "./routes.ts";
 import { ShellStore } from "./shell-state.ts";
-import { backTarget, createUrlStack, pushRoute } from "./url-stack.ts";
+import { backTarget, createUrlStack, pushRoute, replaceTop } from "./url-stack.ts";
 import type { WindowMarks } from "./window-marks.ts";
 
 /** Each step of opening and closing the side menu waits this long. */
@@ -99,6 +99,11 @@ export class AppShell {
       hasActions: isReader(route),
       ...(restyle ? { sectionStyleShown: true } : {}),
     });
+  }
+
+  /** The current entry's address was replaced in place: the stack's last entry follows. */
+  routeReplaced(route: MatchedRoute): void {
+    this.urlStack = replaceTop(this.urlStack, route.path);
   }
 
   setSubTitle(subTitle: string | false): void {

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { type MatchedRoute, matchRoute } from "./routes.ts";
-import { backTarget, createUrlStack, pushRoute } from "./url-stack.ts";
+import { backTarget, createUrlStack, pushRoute, replaceTop } from "./url-stack.ts";
 
 function routeOf(path: string): MatchedRoute {
   const match = matchRoute(path);
@@ -76,5 +76,25 @@ describe("navigation stack", () => {
   it("leads back to the second-to-last entry, nowhere from the bottom", () => {
     expect(backTarget(walk(["/list/son", "/vurav/3/son"]))).toBe("/list/son");
     expect(backTarget(createUrlStack())).toBeUndefined();
+  });
+});
+
+describe("the stack's last entry replaced in place", () => {
+  it.each([
+    [["/list/gundem", "/vurav/1/gundem"], "/vurav/2/gundem", ["/list/gundem", "/vurav/2/gundem"]],
+    [
+      ["/list/gundem", "/list/son", "/vurav/1/son"],
+      "/vurav/2/son",
+      ["/list/gundem", "/list/son", "/vurav/2/son"],
+    ],
+    // A path already further down goes from there: the stack never holds one twice.
+    [
+      ["/list/gundem", "/vurav/2/gundem", "/vurav/9", "/vurav/1/gundem"],
+      "/vurav/2/gundem",
+      ["/list/gundem", "/vurav/9", "/vurav/2/gundem"],
+    ],
+  ])("%j with %s gives %j", (stack, path, next) => {
+    expect(replaceTop(stack, path)).toEqual(next);
+    expect(backTarget(replaceTop(stack, path))).toBe(next.at(-2));
   });
 });

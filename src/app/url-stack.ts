@@ -27,3 +27,12 @@ export function pushRoute(stack: readonly string[], route: MatchedRoute): string
 export function backTarget(stack: readonly string[]): string | undefined {
   return stack.length > 1 ? stack[stack.length - 2] : undefined;
 }
+
+/**
+ * The stack once the current entry's address was replaced in place (a reader moved on to a
+ * neighbour): the last entry follows, so back leaves the reader as it would have before.
+ */
+export function replaceTop(stack: readonly string[], path: string): string[] {
+  const below = stack.slice(0, -1).filter((entry) => entry !== path);
+  return stack.length === 0 ? [path] : [...below, path];
+}

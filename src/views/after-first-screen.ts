@@ -23,10 +23,11 @@ import { watchWindow } from "./window-watch.ts";
  * the listing's bindings (which `withListBindings` loads) and the side menu with its section menu
  * (which the side menu's lazy view loads), both asked for once the first screen is painted, the
  * window's bindings below, the worker's registration in a browser and, on the phone, the status
- * bar's colours, and the loaders of the side menu row's screens. One request takes no longer than their parallel ones would on the same
+ * bar's colours, the places where articles were left (whose progress lines a listing shows), and the loaders of the side menu row's screens. One request takes no longer than their parallel ones would on the same
  * connection, and nothing of it waits for a fetch of another part.
  */
 export { deviceCopies } from "../common/services/device-copies.ts";
+export { devicePlaces } from "../common/services/device-places.ts";
 export { featureCode } from "./features/feature-code.ts";
 export { ListErrorMark } from "./list/ListErrorMark.tsx";
 export { bindListRegion } from "./list/list-region.ts";

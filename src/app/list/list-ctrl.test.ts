@@ -9,7 +9,7 @@ import { ListingCache } from "../cache.ts";
 import { Changes } from "../changes.ts";
 import { fakeCopies } from "../offline-copies.fake.ts";
 import type { SectionId } from "../sections.ts";
-import { ListCtrl, type ListingClient, PAGER_SETUP_MS } from "./list-ctrl.ts";
+import { ListCtrl, type ListDeps, type ListingClient, PAGER_SETUP_MS } from "./list-ctrl.ts";
 import type { ListStage, PagerOptions } from "./list-stage.ts";
 
 /** Start of the tests' clock, in seconds since the epoch. */
@@ -64,7 +64,7 @@ function fixture(options: { section?: SectionId; read?: unknown[]; menuOpen?: bo
       };
     },
   };
-  const create = (attach = true) => {
+  const create = (attach = true, extra: Partial<ListDeps> = {}) => {
     const ctrl = new ListCtrl({
       section,
       resources: { gundem: client, son: client, yazar: client },
@@ -79,6 +79,7 @@ function fixture(options: { section?: SectionId; read?: unknown[]; menuOpen?: bo
       pageBodyHeight: () => body.height,
       pageBodyWidth: () => body.width,
       layoutChanges: layout,
+      ...extra,
     });
     if (attach) ctrl.attachStage(stage);
     return ctrl;
@@ -612,5 +613,69 @@ describe("turns and resizes", () => {
     f.clock.advance(PAGER_SETUP_MS);
     expect(f.pagers).toHaveLength(1);
     expect(ctrl.listSize).toBe(5);
+  });
+});
+
+describe("the listing's place", () => {
+  const target = (id: number) => ({ target: `/vurav/${id}/gundem` });
+
+  /** A listing of twelve entries, five a page, left after opening entry `opened`. */
+  async function leftAt(opened: number) {
+    const f = fixture();
+    const ctrl = f.create();
+    await f.answer(entries(12));
+    ctrl.goto(target(opened));
+    const place = ctrl.place();
+    ctrl.destroy();
+    return { f, place };
+  }
+
+  it("names the entry last opened among the records shown", async () => {
+    const { f, place } = await leftAt(12);
+    expect(f.navigated).toEqual(["/vurav/12/gundem"]);
+    expect(place).toEqual({
+      kind: "listing",
+      ids: entries(12).map((record) => String(record.id)),
+      opened: "12",
+    });
+  });
+
+  it("is none before an entry was opened", async () => {
+    const f = fixture();
+    const ctrl = f.create();
+    await f.answer(entries(12));
+    expect(ctrl.place()).toBeUndefined();
+  });
+
+  it.each([
+    ["from the cache, the same records", undefined, 2],
+    ["a fetch of the same records", entries(12), 2],
+    ["a fetch of new records", [entry(99), ...entries(12)], 0],
+  ])("a return to %s starts on its page", async (_, fetched, page) => {
+    const { f, place } = await leftAt(12);
+    if (fetched) f.cache.expire("gundem");
+    const ctrl = f.create(true, place ? { returnTo: place } : {});
+    if (fetched) await f.answer(fetched);
+    f.clock.advance(PAGER_SETUP_MS);
+    expect(f.pagers.at(-1)?.options.index).toBe(page);
+    // A later set of pages, after a pull, starts at the first page again.
+    ctrl.reload();
+    await f.answer(entries(12));
+    f.clock.advance(PAGER_SETUP_MS);
+    expect(f.pagers.at(-1)?.options.index).toBe(0);
+  });
+
+  it("shows how far the articles left part-way were read, once their places come", async () => {
+    const f = fixture();
+    const asked: string[][] = [];
+    const progress = async (keys: readonly string[]) => {
+      asked.push([...keys]);
+      return new Map([["2", 0.5]]);
+    };
+    const ctrl = f.create(true, { places: async () => ({ progress }) });
+    await f.answer(entries(3));
+    await flush();
+    expect(asked).toEqual([["1", "2", "3"]]);
+    expect([...ctrl.progress]).toEqual([["2", 0.5]]);
   });
 });

@@ -4,6 +4,8 @@ import type { Unsubscribe } from "../../lib/emitter.ts";
 import { describeError, log } from "../../lib/log.ts";
 import { Changes, type ScreenChanges } from "../changes.ts";
 import type { ShownCopy } from "../offline-copies.ts";
+import { idsOf, returnPosition } from "../place/listing-return.ts";
+import type { ListingPlace } from "../place/screen-places.ts";
 import type { Screen } from "../screen-host.ts";
 import { SECTIONS, type SectionId } from "../sections.ts";
 import type { ListDeps } from "./list-deps.ts";
@@ -47,10 +49,17 @@ export class ListCtrl implements Screen {
   private held: ListingRecord[] | undefined;
   /** A key or the wheel turned a page of the shown set. */
   private turned = false;
+  /** How far each article left part-way was read, by node id, from 0 up to 1. */
+  progress: ReadonlyMap<string, number> = new Map();
+  /** The node id of the entry last opened from these pages. */
+  private opened: string | undefined;
+  /** Where a return to the listing starts, until the first pages are shown. */
+  private returnTo: ListingPlace | undefined;
 
   constructor(private readonly deps: ListDeps) {
     this.scope = new Disposables(deps.clock);
     this.listing = deps.section;
+    this.returnTo = deps.returnTo;
     this.cut = new PageCut(deps.tablet, deps.pageBodyHeight(), deps.pageBodyWidth?.() ?? 0);
     this.pager = new ListPager(this.scope, {
       bandColour: () => SECTIONS[this.listing].colour,
@@ -91,16 +100,13 @@ export class ListCtrl implements Screen {
     this.listing = section;
     const serial = ++this.fetchSerial;
     if (isFresh(cache.time(section), epochSeconds(clock.now()), this.reloadTimeout)) {
-      this.newsList = this.splitToPages(cache.records(section) ?? []);
-      // An empty listing gets its scroller too, so that a pull can reload it.
-      this.setupPager();
+      this.showPages(cache.records(section) ?? []);
       return;
     }
     void fetchListing(this.listingFetch(serial), {
       shown: (records, copy) => {
         this.showCopy(copy);
-        this.newsList = this.splitToPages(records);
-        this.setupPager();
+        this.showPages(records);
       },
       failed: () => {
         this.hasError = true;
@@ -113,6 +119,43 @@ export class ListCtrl implements Screen {
     const { user } = this.deps;
     for (const record of records) record.readBefore = user.hasReadThis(record.id);
     return cutPages(records, this.listSize);
+  }
+
+  /**
+   * The pages of the records that came, on the page of the entry last opened when this is a
+   * return to the same records. An empty listing gets its scroller too, so that a pull can reload it.
+   */
+  private showPages(records: readonly ListingRecord[]): void {
+    this.newsList = this.splitToPages(records);
+    const position = returnPosition(this.returnTo, records);
+    this.returnTo = undefined;
+    this.opened = undefined;
+    this.setupPager(position === undefined ? 0 : pageHolding(position, this.listSize));
+    this.askProgress(records);
+  }
+
+  /** The progress lines follow the pages: their kept places come after the first screen. */
+  private askProgress(records: readonly ListingRecord[]): void {
+    const places = this.deps.places;
+    if (!places || records.length === 0) return;
+    const serial = this.generation;
+    places()
+      .then((kept) => kept.progress(idsOf(records)))
+      .then((progress) => {
+        if (this.scope.disposed || serial !== this.generation || progress.size === 0) return;
+        this.progress = progress;
+        this.announcer.notify();
+      })
+      .catch((error: unknown) =>
+        log(`listing ${this.listing}: no progress (${describeError(error)})`),
+      );
+  }
+
+  /** Where the listing is left: the entry last opened among these records, if any was. */
+  place(): ListingPlace | undefined {
+    const records = this.newsList?.flat() ?? [];
+    if (this.opened === undefined || records.length === 0) return undefined;
+    return { kind: "listing", ids: idsOf(records), opened: this.opened };
   }
 
   setupPager(index = 0): void {
@@ -136,7 +179,10 @@ export class ListCtrl implements Screen {
   /** A tap on an entry, or on its title or small line (one level up), opens the entry. */
   goto(item: TappedItem): void {
     const target = item.target ?? item.parent?.target;
-    if (target !== undefined) this.deps.navigate(target);
+    if (target === undefined) return;
+    const entry = this.newsList?.flat().find((record) => this.targetOf(record) === target);
+    if (entry) this.opened = String(entry.id);
+    this.deps.navigate(target);
   }
 
   targetOf(entry: ListingRecord): string {
@@ -171,8 +217,7 @@ export class ListCtrl implements Screen {
       return;
     }
     this.showCopy(undefined);
-    this.newsList = this.splitToPages(held);
-    this.setupPager();
+    this.showPages(held);
   }
 
   /**

@@ -4,6 +4,7 @@ import type { Unsubscribe } from "../../lib/emitter.ts";
 import type { AppEvents } from "../app-events.ts";
 import type { ListingCache } from "../cache.ts";
 import type { ListingCopies } from "../offline-copies.ts";
+import type { ListingPlace } from "../place/screen-places.ts";
 import type { SectionId } from "../sections.ts";
 import type { ListingClient } from "./listing-fetch.ts";
 
@@ -26,6 +27,12 @@ export interface ListDeps {
   readonly pageBodyHeight: () => number;
   /** Its width in px: a wide window sets entries side by side. One column without it. */
   readonly pageBodyWidth?: () => number;
+  /** Where the listing was left, when this is a return to it. */
+  readonly returnTo?: ListingPlace;
+  /** How far the articles left part-way were read, for the entries' progress lines. */
+  readonly places?: () => Promise<{
+    progress(keys: readonly string[]): Promise<ReadonlyMap<string, number>>;
+  }>;
   /** Announces new layout sizes after a turn or a window resize. */
   readonly layoutChanges?: { subscribe(listener: () => void): Unsubscribe };
 }

@@ -4,7 +4,9 @@ import type { Movement } from "../../lib/drag-tracker.ts";
 import type { OsName } from "../../platform/platform.ts";
 import type { FontAction, ShareAction } from "../app-events.ts";
 import { Changes, type ScreenChanges } from "../changes.ts";
+import { entryTarget } from "../list/list-entry.ts";
 import type { ShownCopy } from "../offline-copies.ts";
+import type { ScreenPlace } from "../place/screen-places.ts";
 import { pathOfHash } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
 import { COMFORT_KEY, comfortOf, holdsPictures } from "../settings/comfort.ts";
@@ -15,6 +17,7 @@ import type { LinkRule } from "./link-rules.ts";
 import { NeighbourTabs } from "./neighbour-tabs.ts";
 import { movedIndex, neighbourSet, pagerTitles } from "./neighbours.ts";
 import type { ArticleAnswer, ReaderDeps } from "./reader-deps.ts";
+import { ReaderPlace } from "./reader-place.ts";
 import type { LinkTap, ReaderPort } from "./reader-port.ts";
 import { END_MARK, type ShownRecord } from "./reader-record.ts";
 import { articleLink, shareArticle } from "./share.ts";
@@ -60,6 +63,8 @@ export abstract class ReaderCtrl implements Screen {
   /** Pictures wait for a tap: the user's choice, the data saver or the connection says so. */
   readonly holdsPictures: boolean;
   readonly tabs = new NeighbourTabs();
+  /** Where the article was left, kept and offered back. */
+  readonly placed: ReaderPlace;
   /** True when `node` is the fetched article, which carries no node id of its own. */
   protected nodeFetched = false;
   protected readonly scope: Disposables;
@@ -83,6 +88,16 @@ export abstract class ReaderCtrl implements Screen {
       () => this.loads.latest,
       (port) => runLinkPass(port.links(), this.linkRule, deps.site.host),
     );
+    this.placed = new ReaderPlace({
+      places: deps.places,
+      clock: deps.clock,
+      timers: this.scope,
+      view: this.viewWork,
+      key: () => this.shownId(),
+      shown: () => this.content !== undefined,
+      changed: () => this.announcer.notify(),
+      returnTo: deps.returnTo,
+    });
     const { nodeId, listId, cache } = deps;
     const set = neighbourSet(nodeId, listId, listId === false ? undefined : cache.records(listId));
     this.nodes = set.nodes;
@@ -97,6 +112,8 @@ export abstract class ReaderCtrl implements Screen {
     this.scope.add(
       deps.events.on("appOnline", () => this.run("online", () => this.askAgainBehindCopy())),
     );
+    // A paused app may never run again: the place is kept before it stops.
+    this.scope.add(deps.platform.on("pause", () => this.placed.keep()));
     this.setPagerTitles();
     this.loadContent();
     this.setFontSize();
@@ -160,6 +177,7 @@ export abstract class ReaderCtrl implements Screen {
   }
 
   resetScroll(): void {
+    this.placed.reset();
     this.viewWork.scrollToTop();
   }
 
@@ -234,6 +252,13 @@ export abstract class ReaderCtrl implements Screen {
     this.deps.user.markAsRead(this.shownId());
     this.viewWork.scheduleLinkPass();
     this.viewWork.bodySet();
+    this.placed.bodyShown();
+  }
+
+  /** Where the reader is left: the place in the article, for a return to it. */
+  place(): ScreenPlace | undefined {
+    const place = this.placed.seen();
+    return place ? { kind: "article", place } : undefined;
   }
 
   /** A move of a horizontal drag over the photo and body. */
@@ -268,6 +293,7 @@ export abstract class ReaderCtrl implements Screen {
   }
 
   destroy(): void {
+    this.placed.keep();
     this.viewWork.detach();
     this.scope.dispose();
   }
@@ -301,8 +327,19 @@ export abstract class ReaderCtrl implements Screen {
       this.deps.goBack();
       return;
     }
+    this.placed.keep();
     this.activeIndex = index;
     this.reset();
+    this.followNeighbour();
+  }
+
+  /** The address and the listing's place follow the neighbour now on screen. */
+  private followNeighbour(): void {
+    const { listId } = this.deps;
+    const neighbour = this.nodes?.[this.activeIndex];
+    if (!neighbour || listId === false) return;
+    this.deps.follow(entryTarget(neighbour, listId));
+    this.deps.opened(String(neighbour.id));
   }
 
   private font(action: FontAction): void {

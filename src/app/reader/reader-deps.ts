@@ -1,4 +1,6 @@
 import type { ArticleRecord, ListingRecord } from "../../common/resources/records.ts";
+import type { ReadingPlace } from "../../common/services/reading-place.ts";
+import type { OpenPlaces } from "../../common/services/reading-places-port.ts";
 import type { Outcome } from "../../common/services/request.ts";
 import type { Clock } from "../../lib/clock.ts";
 import type { Platform } from "../../platform/platform.ts";
@@ -52,4 +54,12 @@ export interface ReaderDeps {
   readonly platform: Platform;
   /** The content site: its host recognises the site's links, its origin builds share links. */
   readonly site: ContentSite;
+  /** Where articles were left part-way, kept on the device. */
+  readonly places: OpenPlaces;
+  /** Where the route's article starts: the place it was left, on a return to it. */
+  readonly returnTo?: ReadingPlace;
+  /** The address becomes a neighbour's, in place: no route change, no new screen. */
+  readonly follow: (path: string) => void;
+  /** The article moved on to, by node id: the listing it came from shows its page on return. */
+  readonly opened: (id: string) => void;
 }

@@ -1,4 +1,11 @@
+import type { ReadingPlace } from "../../common/services/reading-place.ts";
 import type { TabSide } from "./neighbour-tabs.ts";
+
+/**
+ * Where the screen's top is in the body: a place in it, "end" once the body's end is on screen,
+ * or undefined above the body's first paragraph (the title, the photo).
+ */
+export type SeenPlace = ReadingPlace | "end" | undefined;
 
 /** One link of the body view, as the link pass sees it. */
 export interface BodyLink {
@@ -15,6 +22,10 @@ export interface ReaderPort {
   /** The tab's current width in px. */
   tabWidth(side: TabSide): number;
   scrollToTop(): void;
+  /** Scrolls the body's place to the screen's top, and holds it there while the layout settles. */
+  scrollToPlace(place: ReadingPlace): void;
+  /** Where the screen's top is in the body now. */
+  place(): SeenPlace;
   /** The links of the body view, in document order. */
   links(): Iterable<BodyLink>;
   /**

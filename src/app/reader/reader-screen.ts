@@ -1,4 +1,5 @@
 import type { ArticleResources } from "../../common/resources/article-resources.ts";
+import type { ReadingPlace } from "../../common/services/reading-place.ts";
 import { userWrites } from "../../common/services/user-writes.ts";
 import type { App } from "../app.ts";
 import type { RouteValues } from "../routes.ts";
@@ -19,6 +20,7 @@ export function readerScreen(
   env: ScreenEnv,
   route: ReaderRoute,
   resources: ArticleResources,
+  at: ReadingPlace | undefined,
 ): Screen {
   const { user, cache, copies } = env.services;
   const deps: ReaderDeps = {
@@ -37,6 +39,12 @@ export function readerScreen(
     navigate: (path) => app.router.go(path),
     platform: env.platform,
     site: env.site,
+    places: env.services.places,
+    ...(at ? { returnTo: at } : {}),
+    follow: (path) => app.follow(path),
+    opened: (id) => {
+      if (route.listId !== false) app.places.opened(`/list/${route.listId}`, id);
+    },
   };
   return route.view === "vurav" ? new VuravCtrl(deps) : new YazarCtrl(deps);
 }

@@ -1,5 +1,8 @@
 /** Test fixture: a reader over fake clients, a fake user, a fake port, a fake clock and the real cache. */
 import type { ArticleRecord, ListingRecord } from "../../common/resources/records.ts";
+import { fakeCopyStore } from "../../common/services/copy-store.fake.ts";
+import type { ReadingPlace } from "../../common/services/reading-place.ts";
+import { KeptPlaces } from "../../common/services/reading-places.ts";
 import { drain } from "../../common/services/remote.fake.ts";
 import type { Outcome } from "../../common/services/request.ts";
 import { FakeClock } from "../../lib/clock.fake.ts";
@@ -9,7 +12,7 @@ import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
 import { fakeCopies } from "../offline-copies.fake.ts";
 import type { ArticleAnswer, ArticleClient, ReaderDeps } from "./reader-deps.ts";
-import type { BodyLink, ReaderPort } from "./reader-port.ts";
+import type { BodyLink, ReaderPort, SeenPlace } from "./reader-port.ts";
 
 /** How a fetch can fail. */
 export type Failure = Exclude<Outcome<ArticleRecord>, { kind: "records" }>;
@@ -67,6 +70,8 @@ export interface FixtureOptions {
   os?: "ios" | "android" | "other";
   /** What the platform's share sheet answers. */
   sheet?: SheetOutcome;
+  /** Where the route's article starts: a return to it. */
+  returnTo?: ReadingPlace;
 }
 
 export function readerFixture(options: FixtureOptions = {}) {
@@ -112,6 +117,10 @@ export function readerFixture(options: FixtureOptions = {}) {
   const kept = fakeCopies<never, ArticleRecord>();
   /** The shell's word on the connection, which a test may change. */
   const connection = { offline: false };
+  const placeStore = fakeCopyStore();
+  const places = new KeptPlaces(placeStore);
+  const followed: string[] = [];
+  const opened: string[] = [];
   const deps: ReaderDeps = {
     nodeId: options.nodeId ?? "1",
     listId,
@@ -135,18 +144,34 @@ export function readerFixture(options: FixtureOptions = {}) {
     navigate: (path) => void navigated.push(path),
     platform,
     site: { origin: `https://${HOST}`, host: HOST },
+    places: async () => places,
+    follow: (path) => void followed.push(path),
+    opened: (id) => void opened.push(id),
+    ...(options.returnTo ? { returnTo: options.returnTo } : {}),
   };
   const links: FakeLink[] = [];
-  const port = { scrolls: 0, bodies: 0 };
+  /** `seen` is where the fake view's top is; `placedAt` the places it was scrolled to. */
+  const port = {
+    scrolls: 0,
+    bodies: 0,
+    seen: undefined as SeenPlace,
+    placedAt: [] as ReadingPlace[],
+  };
   const fakePort: ReaderPort = {
     tabWidth: () => TAB_WIDTH_PX,
     scrollToTop: () => void port.scrolls++,
+    scrollToPlace: (place) => void port.placedAt.push(place),
+    place: () => port.seen,
     links: () => links,
     bodySet: () => void port.bodies++,
   };
   return {
     deps,
     kept,
+    places,
+    placeStore,
+    followed,
+    opened,
     connection,
     requests,
     settings,

@@ -1,6 +1,8 @@
+import type { ReadingPlace } from "../../common/services/reading-place.ts";
 import type { Disposables } from "../../lib/disposables.ts";
+import type { Unsubscribe } from "../../lib/emitter.ts";
 import type { TabSide } from "./neighbour-tabs.ts";
-import type { ReaderPort } from "./reader-port.ts";
+import type { ReaderPort, SeenPlace } from "./reader-port.ts";
 
 /** The return to the top waits for the new article's first render. */
 export const RESET_SCROLL_MS = 10;
@@ -15,6 +17,10 @@ export class ViewWork {
   private port: ReaderPort | undefined;
   /** A link pass found no view to work on and runs once one is attached. */
   private passWaiting = false;
+  /** The return to the top waiting for the new article's render; a move to a place replaces it. */
+  private pendingScroll: Unsubscribe | undefined;
+  /** The place the view last reported, for when the view is gone. */
+  private lastSeen: SeenPlace = undefined;
 
   /**
    * `timers` is the screen's store; `bodySerial` tells the shown body from earlier ones;
@@ -39,7 +45,24 @@ export class ViewWork {
   }
 
   scrollToTop(): void {
-    this.timers.setTimeout(() => this.port?.scrollToTop(), RESET_SCROLL_MS);
+    this.lastSeen = undefined;
+    this.pendingScroll?.();
+    this.pendingScroll = this.timers.setTimeout(() => this.port?.scrollToTop(), RESET_SCROLL_MS);
+  }
+
+  /** Once the body's render is in place, its place goes to the screen's top. */
+  scrollToPlace(place: ReadingPlace): void {
+    this.pendingScroll?.();
+    this.pendingScroll = this.timers.setTimeout(
+      () => this.port?.scrollToPlace(place),
+      RESET_SCROLL_MS,
+    );
+  }
+
+  /** Where the screen's top is in the body: as the view sees it now, else as it last saw it. */
+  place(): SeenPlace {
+    if (this.port) this.lastSeen = this.port.place();
+    return this.lastSeen;
   }
 
   /**

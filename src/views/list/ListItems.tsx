@@ -11,6 +11,8 @@ export interface ListItemProps {
   readonly entry: ShownEntry;
   /** The route the entry opens. */
   readonly target: string;
+  /** How far its article was read when left part-way, from 0 up to 1. */
+  readonly progress?: number | undefined;
 }
 
 /** Set on an entry: the route it opens. */
@@ -22,7 +24,13 @@ export const TARGET_ATTR = "data-target";
  * for assistive technology. The blank between the two lines never shows, but keeps their words
  * apart for whatever reads the entry's text, so that its name holds exactly the words it shows.
  */
-function Entry({ target, entry, meta, full }: ListItemProps & { meta: string; full: boolean }) {
+function Entry({
+  target,
+  entry,
+  meta,
+  full,
+  progress,
+}: ListItemProps & { meta: string; full: boolean }) {
   const title = entry.title ?? "";
   const read = entry.readBefore === true;
   const attrs = { [TARGET_ATTR]: target };
@@ -36,6 +44,10 @@ function Entry({ target, entry, meta, full }: ListItemProps & { meta: string; fu
     >
       <span class="list-entry-title">{title}</span>{" "}
       <span class={full ? "list-entry-meta is-full" : "list-entry-meta"}>{meta}</span>
+      {progress === undefined ? null : (
+        // Placed over the entry's foot, outside its flow: the entry measures as it does without.
+        <span class="list-entry-progress" style={{ width: `${Math.round(progress * 100)}%` }} />
+      )}
     </a>
   );
 }

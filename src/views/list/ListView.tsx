@@ -127,7 +127,12 @@ function ListScreen({ ctrl, onShown }: { ctrl: ListCtrl } & ShownProps) {
             {index > 0 ? <PageTurn forward={false} to={index} pages={all.length} /> : null}
             {page.map((entry, position) => (
               // Positions, not ids: a service that repeats an id must not confuse the diff.
-              <Item key={position} entry={entry} target={ctrl.targetOf(entry)} />
+              <Item
+                key={position}
+                entry={entry}
+                target={ctrl.targetOf(entry)}
+                progress={ctrl.progress.get(String(entry.id))}
+              />
             ))}
             {index < all.length - 1 ? (
               <PageTurn forward={true} to={index + 2} pages={all.length} />

@@ -14,6 +14,7 @@ import { ReloadButton } from "../ReloadButton.tsx";
 import { useChanges } from "../use-changes.ts";
 import { listenHeldPictures, Photo } from "./HeldPictures.tsx";
 import { NeighbourTab } from "./NeighbourTab.tsx";
+import { PlaceNotice } from "./PlaceNotice.tsx";
 import { bindReader } from "./reader-binding.ts";
 import { ShareLinkDialog } from "./ShareLinkDialog.tsx";
 import "./reader.css";
@@ -139,6 +140,7 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
           />
         </>
       ) : null}
+      <PlaceNotice placed={ctrl.placed} run={ctrl.changes.run} />
       {ctrl.linkToCopy === undefined ? null : (
         <ShareLinkDialog link={ctrl.linkToCopy} onClose={() => ctrl.closeLink()} />
       )}

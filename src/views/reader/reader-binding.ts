@@ -4,6 +4,7 @@ import { type Clock, realClock } from "../../lib/clock.ts";
 import { Disposables } from "../../lib/disposables.ts";
 import { piSwipeMove } from "../../pi/index.ts";
 import { bodyLinks, listenLinkTaps } from "./body-links.ts";
+import { keepPlace } from "./place-keeper.ts";
 
 /** Android lays a replaced body out late; reading the page's height once more settles it. */
 export const ANDROID_RELAYOUT_MS = 50;
@@ -11,7 +12,7 @@ export const ANDROID_RELAYOUT_MS = 50;
 /** What the bindings drive of a reader. */
 export type BoundReader = Pick<
   ReaderCtrl,
-  "attach" | "changes" | "os" | "moving" | "end" | "followLink" | "key"
+  "attach" | "changes" | "os" | "moving" | "end" | "followLink" | "key" | "placed"
 >;
 
 export interface ReaderElements {
@@ -39,10 +40,22 @@ export function bindReader(
 ): () => void {
   const store = new Disposables(clock);
   const doc = win.document;
+  const keeper = keepPlace(
+    win,
+    elements.body,
+    { userScrolled: () => ctrl.placed.userScrolled(), settled: () => ctrl.placed.keep() },
+    clock,
+  );
+  store.add(() => keeper.dispose());
+  // A page that goes away keeps its place even where it is not hidden first.
+  store.on(win, "pagehide", () => ctrl.placed.keep());
   store.add(
     ctrl.attach({
       tabWidth: (side) => elements.tab(side)?.getBoundingClientRect().width ?? 0,
+      place: () => keeper.place(),
+      scrollToPlace: (place) => keeper.scrollTo(place),
       scrollToTop: () => {
+        keeper.toTop();
         // The main view region scrolls by itself, except in the whole-window mode of Android.
         elements.drag.closest(".main-view")?.scrollTo(0, 0);
         win.scrollTo(0, 0);
