@@ -125,6 +125,42 @@ const SCREENS: ReadonlyArray<{
     },
   },
   {
+    // A saved entry with its kaldır, and the bar with both tabs, temizle and ara.
+    screen: "the library with an article saved",
+    show: async (page) => {
+      await openReader(page);
+      await page.getByRole("button", { name: "seçenekler" }).click();
+      await page.getByRole("button", { name: "haberi kaydet" }).click();
+      await expect(page.locator(".notice")).toHaveText("kaydedildi");
+      // The closing menu's history entry goes with a back() that must land before the address changes.
+      await page.waitForFunction(() => {
+        const state: unknown = history.state;
+        return !(typeof state === "object" && state !== null && "zelviMenu" in state);
+      });
+      await page.goto("/#/kaydedilenler");
+      await expect(page.locator(".library-item")).toHaveCount(1);
+      await page.getByRole("button", { name: "temizle" }).click();
+      await expect(page.getByRole("alertdialog")).toBeVisible();
+    },
+  },
+  {
+    screen: "the library's empty history",
+    show: async (page) => {
+      await page.goto("/#/gecmis");
+      await expect(page.locator(".library-empty")).toBeVisible();
+    },
+  },
+  {
+    // Once it has opened, with its caption and controls at rest.
+    screen: "a picture at full size",
+    show: async (page) => {
+      await openReader(page);
+      await page.locator(".reader-photo").click();
+      await expect(page.locator(".pswp__counter")).toBeVisible();
+      await expect(page.locator(".viewer-caption")).toHaveCSS("opacity", "1");
+    },
+  },
+  {
     screen: "the listing's error view",
     show: async (page) => {
       await page.route("**/api/allnews", (route) => route.fulfill({ status: 500, body: "" }));

@@ -59,6 +59,7 @@ const MENUS = [
       "paylaş",
       "yazıyı büyüt",
       "yazıyı küçült",
+      "haberi kaydet",
     ],
     path: /#\/vurav\/\d+\/gundem$/,
   },

@@ -31,6 +31,18 @@ async function openReader(page: Page): Promise<void> {
   await expect(page.locator(".reader-body .end-of-story")).toBeVisible();
 }
 
+/**
+ * The reader's action menu has closed and its history entry has gone, which takes a back() of its
+ * own: an address set before that lands would be undone.
+ */
+async function menuClosed(page: Page): Promise<void> {
+  await expect(page.locator(".action-menu")).toHaveCSS("opacity", "0");
+  await page.waitForFunction(() => {
+    const state: unknown = history.state;
+    return !(typeof state === "object" && state !== null && "zelviMenu" in state);
+  });
+}
+
 /** The picture addresses the page has asked for since the call. */
 function pictureRequests(page: Page): string[] {
   const asked: string[] = [];
@@ -294,9 +306,7 @@ test("the text size is the one the reader's plus and minus change", async ({ pag
   await page.getByRole("button", { name: "seçenekler" }).tap();
   await page.getByRole("button", { name: "yazıyı büyüt" }).tap();
   await expect(page.locator(".reader-title")).toHaveCSS("font-size", "26px");
-  // The menu's own history entry goes once it has closed; only then is the next address ours.
-  await expect(page.locator(".action-menu")).toHaveCSS("opacity", "0");
-  await page.waitForTimeout(200);
+  await menuClosed(page);
   await openSettings(page);
   await expect(page.getByRole("slider", { name: "yazı boyutu" })).toHaveAttribute(
     "aria-valuetext",
@@ -319,8 +329,14 @@ test("a reload keeps every choice", async ({ page }) => {
   await expect(page.locator("html")).toHaveAttribute("data-motion", "reduce");
 });
 
-test("kopyaları sil empties the kept copies after its confirmation", async ({ page }) => {
+test("kopyaları sil empties the kept copies after its confirmation, never the saved articles", async ({
+  page,
+}) => {
   await openReader(page);
+  await page.getByRole("button", { name: "seçenekler" }).tap();
+  await page.getByRole("button", { name: "haberi kaydet" }).tap();
+  await expect(page.locator(".notice")).toHaveText("kaydedildi");
+  await menuClosed(page);
   await openSettings(page);
   const counts = page.locator(".settings-counts");
   await expect(counts).toHaveText(/1 liste, [1-9]\d* haber/);
@@ -331,4 +347,6 @@ test("kopyaları sil empties the kept copies after its confirmation", async ({ p
   await page.getByRole("alertdialog").getByRole("button", { name: "sil", exact: true }).tap();
   await expect(page.getByText("Kopyalar silindi.")).toBeVisible();
   await expect(counts).toHaveText("saklanan kopyalar: 0 liste, 0 haber");
+  await page.goto("/#/kaydedilenler");
+  await expect(page.locator(".library-item")).toHaveCount(1);
 });

@@ -60,11 +60,16 @@ const GOAL_WHOLE_APP_KB = 30;
 // screen and 1.5 KB to the whole app; the reader's place (back to the listing's page and the
 // reader's paragraph, the address that follows a neighbour, the paragraph kept through a turn and a
 // text-size change, the kept places with their offer and the listing's progress lines) 0.7 KB to
-// the first screen and 2.7 KB to the whole app; the settings screen (its controller, view, words
-// and sheet), the pictures held until a tap with the readers' code, the kept copies' count and
-// emptying, and every sheet's dark colours answering a chosen theme 0.2 KB to the first screen,
-// 5.7 KB in the browser and 5.8 KB on the phone. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 60.8, phone: 65.6 };
+// the first screen and 2.7 KB to the whole app; the library (its store, lists and images, the
+// reader's save action and the listings' long press, its screen) 8.7 KB in the browser and on the
+// phone, each part in a chunk of its own but for 0.2 KB of wiring on the first screen; the
+// pictures at full size (PhotoSwipe and its styles in the viewer's own chunk, the reader's binding
+// of its pictures and their words) 20.1 KB in a browser and 20.0 KB on the phone; the settings
+// screen (its controller, view, words and sheet), the pictures held until a tap with the readers'
+// code, the kept copies' count and emptying, and every sheet's dark colours answering a chosen
+// theme 0.2 KB to the first screen, 5.7 KB in the browser and 5.8 KB on the phone. To set them
+// again, change this line alone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 89.9, phone: 94.6 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

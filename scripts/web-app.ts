@@ -102,6 +102,21 @@ export const IMAGES_ONLY = {
 };
 
 /**
+ * The images of the saved articles, which the library keeps in a cache of its own
+ * (src/platform/library-device.ts), out of reach of the bound above: an image the network cannot
+ * give and the shown images' cache no longer holds is answered from there. The function is
+ * copied into the worker as it stands, so it names the cache itself.
+ */
+export const SAVED_IMAGES_FALLBACK = {
+  handlerDidError: async ({ request }: { request: Request }): Promise<Response | undefined> => {
+    const storage: { match(url: string, options: { cacheName: string }): Promise<unknown> } =
+      Reflect.get(globalThis, "caches");
+    const kept = await storage.match(request.url, { cacheName: "zelvi-saved-images" });
+    return kept instanceof Response ? kept : undefined;
+  },
+};
+
+/**
  * The worker of a browser build. It keeps the app's files, fonts and icons (precache), answers
  * every start of the app with the kept shell page, and keeps the images the reader shows, taken
  * from the network while there is one. The content service's answers pass it by: the app keeps
@@ -140,7 +155,7 @@ export function webApp(mode: string): Plugin[] {
             expiration: { maxEntries: IMAGE_CACHE_ENTRIES, purgeOnQuotaError: true },
             // Images of another host come opaque, with no status to read.
             cacheableResponse: { statuses: [0, 200] },
-            plugins: [IMAGES_ONLY],
+            plugins: [IMAGES_ONLY, SAVED_IMAGES_FALLBACK],
           },
         },
       ],

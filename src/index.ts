@@ -9,7 +9,7 @@ import { realClock } from "./lib/clock.ts";
 import { createPlatform } from "./platform/index.ts";
 import type { Platform } from "./platform/platform.ts";
 import { renderApp } from "./views/App.tsx";
-import { loadAfterFirstScreen, loadFeature, loadReaders } from "./views/chunks.ts";
+import { loadAfterFirstScreen, loadFeature, loadLibrary, loadReaders } from "./views/chunks.ts";
 import { applyLayout, mirrorMarks, nextTouchStart } from "./views/dom.ts";
 import { drawWithFirstScreen } from "./views/first-frame.ts";
 import { hashLocation } from "./views/hash-location.ts";
@@ -26,7 +26,8 @@ const watch = startWatchOf(window);
 
 /**
  * The code after the first screen comes once the page is idle, at the first menu that opens
- * before then, or on the phone at once, whose status bar follows the colour scheme from start on.
+ * before then (or a picture opened at full size, which its dismissal closes too), or on the
+ * phone at once, whose status bar follows the colour scheme from start on.
  */
 function startAfterFirstScreen(
   app: App,
@@ -42,8 +43,8 @@ function startAfterFirstScreen(
   );
   if (platform.statusBar) startNow();
   app.shell.store.changes.subscribe(() => {
-    const { sideMenuVisible, actionMenuOpen } = app.shell.store.state;
-    if (sideMenuVisible || actionMenuOpen) startNow();
+    const { sideMenuVisible, actionMenuOpen, frontOpen } = app.shell.store.state;
+    if (sideMenuVisible || actionMenuOpen || frontOpen) startNow();
   });
 }
 
@@ -79,6 +80,8 @@ function start(platform: Platform): void {
       tablet: platform.device().tablet,
       loadReaders,
       loadFeature,
+      openLibrary: () =>
+        loadLibrary().then((code) => code.openLibrary(window, services, realClock)),
     }),
   );
   mirrorMarks(app.marks, document.documentElement);

@@ -47,13 +47,25 @@ describe("routes", () => {
     ["/gecmis", "geçmiş", ""],
     ["/ara", "ara", ""],
     ["/ayarlar", "ayarlar", ""],
+    ["/vurav/7/kaydedilenler", "kaydedilenler", ""],
+    ["/vurav/7/gecmis", "geçmiş", ""],
   ])("%s has title %s and header class %j", (path, title, headerClass) => {
     expect(matchRoute(path)).toMatchObject({ path, title, headerClass });
   });
 
-  it.each(["/list/foo", "/vurav/3/foo"])("%s is abandoned", (path) => {
-    expect(matchRoute(path)).toBe("abandon");
+  it.each([
+    ["/vurav/7/kaydedilenler", "kaydedilenler"],
+    ["/vurav/7/gecmis", "gecmis"],
+  ])("%s is a reader with the library's list as its neighbours", (path, listId) => {
+    expect(matchRoute(path)).toMatchObject({ values: { view: "vurav", nodeId: "7", listId } });
   });
+
+  it.each(["/list/foo", "/vurav/3/foo", "/vurav/3/constructor", "/list/kaydedilenler"])(
+    "%s is abandoned",
+    (path) => {
+      expect(matchRoute(path)).toBe("abandon");
+    },
+  );
 
   it.each([
     "",

@@ -72,11 +72,24 @@ function featureTitle(values: RouteValues): string {
   return values.view === "search" ? TEXTS.home.search : TEXTS.home.settings;
 }
 
+/** The screen at a path of one word; own keys only: "/constructor" is no screen. */
+function featureAt(path: string): RouteValues | undefined {
+  return Object.hasOwn(FEATURE_PATHS, path) ? FEATURE_PATHS[path] : undefined;
+}
+
+/**
+ * The library's list a reader's list id names, if it names one: a reader opened from a list has
+ * the word of the list's own path where a section's id goes ("/vurav/17/kaydedilenler").
+ */
+export function libraryListOf(listId: string | false): LibraryList | undefined {
+  const values = listId === false ? undefined : featureAt(`/${listId}`);
+  return values?.view === "library" ? values.list : undefined;
+}
+
 export function matchRoute(path: string): RouteMatch {
   const parts = path.split("/");
   if (parts[0] !== "" || parts.slice(1).some((part) => !SEGMENT.test(part))) return "default";
-  // Own keys only: "/constructor" is no screen.
-  const values = Object.hasOwn(FEATURE_PATHS, path) ? FEATURE_PATHS[path] : undefined;
+  const values = featureAt(path);
   if (values) return { path, title: featureTitle(values), headerClass: "", values };
   const [, screen, first, second, ...rest] = parts;
   if (rest.length > 0 || first === undefined) return "default";
@@ -92,6 +105,15 @@ export function matchRoute(path: string): RouteMatch {
     };
   }
   if (screen === "vurav") {
+    const list = second === undefined ? undefined : libraryListOf(second);
+    if (list && second !== undefined) {
+      return {
+        path,
+        title: TEXTS.home[list],
+        headerClass: "",
+        values: { view: "vurav", nodeId: first, listId: second },
+      };
+    }
     if (second === undefined) {
       return {
         path,

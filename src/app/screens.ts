@@ -5,6 +5,7 @@ import type { Clock } from "../lib/clock.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { App } from "./app.ts";
 import type { ContentSite } from "./config.ts";
+import type { LibraryHome } from "./library/library-home.ts";
 import { ListCtrl } from "./list/list-ctrl.ts";
 import type { ReaderRoute } from "./reader/reader-screen.ts";
 import type { FeatureName, RouteValues } from "./routes.ts";
@@ -23,6 +24,11 @@ export interface ScreenEnv {
    * module that brings their screens together with their views.
    */
   readonly loadReaders: () => Promise<ReaderCode>;
+  /**
+   * The library of the process, its code and store opened at the first use: a save, a reader,
+   * the library's screen or search.
+   */
+  readonly openLibrary: () => Promise<LibraryHome>;
   /** The code of a screen beyond the listings and readers, loaded when it is first shown. */
   readonly loadFeature: (name: FeatureName) => Promise<FeatureCode>;
 }
@@ -34,13 +40,14 @@ export interface FeatureCode {
 
 /** What the readers' code brings to the screen factory: their screens and the article clients. */
 export interface ReaderCode {
-  readonly readerScreen: (
+  /** The maker of the route's reader, once what it starts with is here. */
+  readonly readerMaker: (
     app: App,
     env: ScreenEnv,
     route: ReaderRoute,
     resources: ArticleResources,
     at: ReadingPlace | undefined,
-  ) => Screen;
+  ) => Promise<() => Screen>;
   readonly createArticleResources: (deps: ResourceDeps) => ArticleResources;
 }
 
@@ -70,6 +77,10 @@ export function screenFactory(env: ScreenEnv) {
           layoutChanges: app.viewport.changes,
           places,
           ...(returned?.kind === "listing" ? { returnTo: returned } : {}),
+          save: (entry) =>
+            env
+              .openLibrary()
+              .then((home) => home.saveEntry(entry, (text) => app.shell.notify(text))),
         });
       }
       case "vurav":
@@ -77,9 +88,9 @@ export function screenFactory(env: ScreenEnv) {
         // Taken now: by the time the readers' code is here, another route may be arriving.
         const returned = app.places.take();
         const at = returned?.kind === "article" ? returned.place : undefined;
-        return env.loadReaders().then((readers) => () => {
+        return env.loadReaders().then((readers) => {
           articles ??= readers.createArticleResources(env.services.remote);
-          return readers.readerScreen(app, env, values, articles, at);
+          return readers.readerMaker(app, env, values, articles, at);
         });
       }
       case "library":

@@ -22,6 +22,8 @@ export interface ShellState {
   actionMenuOpen: boolean;
   /** A short text shown on screen for a moment, "" for none. */
   notice: string;
+  /** Something lies in front of the screen and every menu (a picture at full size). */
+  frontOpen: boolean;
 }
 
 export class ShellStore {
@@ -38,6 +40,7 @@ export class ShellStore {
     sideMenuVisible: false,
     actionMenuOpen: false,
     notice: "",
+    frontOpen: false,
   };
 
   update(patch: Partial<ShellState>): void {

@@ -283,6 +283,46 @@ describe("dismiss", () => {
   });
 });
 
+describe("what lies in front", () => {
+  it("closes first, once, on the hardware back button, and the next back goes back", () => {
+    const { shell, platform, where, visit } = shellFixture();
+    visit("/vurav/7/gundem");
+    let closed = 0;
+    shell.showInFront(() => void closed++);
+    expect(shell.menusOpen()).toBe(true);
+    platform.fire("back");
+    expect([closed, where(), shell.menusOpen()]).toEqual([1, "/vurav/7/gundem", false]);
+    platform.fire("back");
+    expect([closed, where()]).toEqual([1, "/list/gundem"]);
+  });
+
+  it("goes in front of the menus and leaves them open behind it", () => {
+    const { shell, clock } = shellFixture();
+    shell.openMenu();
+    clock.advance(5);
+    shell.secondaryMenu();
+    let closed = 0;
+    shell.showInFront(() => void closed++);
+    expect(shell.dismiss()).toBe(true);
+    expect([closed, shell.store.state.actionMenuOpen, shell.isMenuOpen()]).toEqual([1, true, true]);
+  });
+
+  it("once released, or put aside by a later one, is not closed by a dismissal", () => {
+    const { shell } = shellFixture();
+    const closed: string[] = [];
+    const release = shell.showInFront(() => closed.push("first"));
+    release();
+    expect([shell.menusOpen(), shell.dismiss()]).toEqual([false, false]);
+    const first = shell.showInFront(() => closed.push("first again"));
+    shell.showInFront(() => closed.push("second"));
+    // Releasing the one put aside leaves the later one in front.
+    first();
+    expect(shell.store.state.frontOpen).toBe(true);
+    expect(shell.dismiss()).toBe(true);
+    expect(closed).toEqual(["second"]);
+  });
+});
+
 describe("device events", () => {
   it("marks the app offline and online, with a log line each, and tells the screen it is back", () => {
     const lines: string[] = [];

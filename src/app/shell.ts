@@ -58,6 +58,8 @@ export class AppShell {
   private hideNotice: Unsubscribe | undefined;
   /** The waits of the latest toggle of the action menu: its touch wait and the close it starts. */
   private readonly actionMenuWaits: Disposables;
+  /** Closes what lies in front of everything, while something does. */
+  private closeFront: (() => void) | undefined;
 
   constructor(private readonly deps: ShellDeps) {
     this.scope = new Disposables(deps.clock);
@@ -74,7 +76,9 @@ export class AppShell {
   start(): void {
     const { user } = this.deps;
     user.init();
-    this.listen("back", () => this.goBack());
+    this.listen("back", () => {
+      if (!this.dismissFront()) this.goBack();
+    });
     this.listen("menu", () => (this.isMenuOpen() ? this.closeMenu() : this.openMenu()));
     if (!user.isFirstTime()) this.scope.setTimeout(() => this.openMenu(), RETURNING_MENU_MS);
     this.listen("online", () => this.online());
@@ -156,17 +160,36 @@ export class AppShell {
     this.scope.setTimeout(() => this.store.update({ sideMenuVisible: false }), MENU_STEP_MS);
   }
 
-  /** Whether a menu counts as open: the action menu, or the side menu. */
+  /**
+   * Whether a menu counts as open: the action menu, or the side menu; or what lies in front of
+   * them, which Escape and the back buttons close the same way.
+   */
   menusOpen(): boolean {
-    return this.store.state.actionMenuOpen || this.isMenuOpen();
+    return this.store.state.frontOpen || this.store.state.actionMenuOpen || this.isMenuOpen();
   }
 
   /**
-   * Closes the menu in front, if one is open: the action menu, which lies over everything,
-   * else the side menu. True when one closed. A key or the browser's back button asks this
+   * Puts something in front of the screen and every menu until the returned function is called:
+   * the phone's back button, the browser's and Escape then call `close` first, once, and go no
+   * further. A later one takes the place of an earlier one.
+   */
+  showInFront(close: () => void): Unsubscribe {
+    this.closeFront = close;
+    this.store.update({ frontOpen: true });
+    return () => {
+      if (this.closeFront !== close) return;
+      this.closeFront = undefined;
+      this.store.update({ frontOpen: false });
+    };
+  }
+
+  /**
+   * Closes the menu in front, if one is open: what `showInFront` put over everything, else the
+   * action menu, which lies over the rest, else the side menu. True when one closed. A key or the browser's back button asks this
    * first, so that it closes a menu before it goes anywhere.
    */
   dismiss(): boolean {
+    if (this.dismissFront()) return true;
     if (this.store.state.actionMenuOpen) {
       this.actionMenuWaits.clear();
       this.store.update({ actionMenuOpen: false });
@@ -198,6 +221,15 @@ export class AppShell {
         waits.setTimeout(() => this.store.update({ actionMenuOpen: false }), ACTION_MENU_CLOSE_MS);
       }),
     );
+  }
+
+  private dismissFront(): boolean {
+    const close = this.closeFront;
+    if (!close) return false;
+    this.closeFront = undefined;
+    this.store.update({ frontOpen: false });
+    close();
+    return true;
   }
 
   /** A device event is run as a gesture is: a failure is logged, and the screen still updated. */

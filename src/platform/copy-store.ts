@@ -12,6 +12,10 @@ export interface CopyStore {
   /** Reads the value under the key and writes what `change` makes of it, in one transaction. */
   update(key: string, change: (old: unknown) => unknown): Promise<void>;
   delMany(keys: readonly string[]): Promise<void>;
+}
+
+/** The kept copies' own store, which the settings also count and empty whole. */
+export interface KeptCopyStore extends CopyStore {
   /** Every key the store holds. */
   keys(): Promise<string[]>;
   /** Empties the store. */
@@ -36,7 +40,7 @@ function hasIndexedDb(win: { readonly indexedDB?: IDBFactory | null }): boolean 
  */
 export function openCopyStore(win: {
   readonly indexedDB?: IDBFactory | null;
-}): CopyStore | undefined {
+}): KeptCopyStore | undefined {
   if (!hasIndexedDb(win)) return undefined;
   const store = createStore(DATABASE, OBJECT_STORE);
   // A refusal to open the database throws inside the call; run in `then`, it rejects the call.

@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
 import type { App } from "../app/app.ts";
+import type { ScreenHost } from "../app/screen-host.ts";
 import type { AppShell } from "../app/shell.ts";
 import type { Viewport } from "../app/viewport.ts";
 import { loadAfterFirstScreen, loadReaders } from "./chunks.ts";
@@ -20,7 +21,7 @@ const SideMenu = lazyView<{ shell: AppShell; viewport: Viewport }>(
   NoMenu,
 );
 /** The action menu and the notice, whose code comes with the readers'. */
-const ReaderMenus = lazyView<{ shell: AppShell }>(
+const ReaderMenus = lazyView<{ shell: AppShell; host: ScreenHost }>(
   () => loadReaders().then((module) => module.ReaderMenus),
   NoMenu,
 );
@@ -30,14 +31,15 @@ const ReaderMenus = lazyView<{ shell: AppShell }>(
  * raise notices (a share's), so the code of both comes with theirs when the first one shows,
  * and both stay once they are there: the notice's live region is listening before its first text.
  */
-function ReaderRegions({ shell }: { shell: AppShell }) {
+function ReaderRegions({ shell, host }: { shell: AppShell; host: ScreenHost }) {
   useChanges(shell.store.changes);
-  const reader = !shell.store.state.isMain;
+  // A listing raises a notice too, once a long press has saved an entry.
+  const reader = !shell.store.state.isMain || shell.store.state.notice !== "";
   const [wanted, setWanted] = useState(false);
   useLayoutEffect(() => {
     if (reader) setWanted(true);
   }, [reader]);
-  return wanted || reader ? <ReaderMenus shell={shell} /> : null;
+  return wanted || reader ? <ReaderMenus shell={shell} host={host} /> : null;
 }
 
 /**
@@ -52,7 +54,7 @@ export function AppView({ app, views }: { app: App; views: ScreenViews }) {
       <main class="main-view" id="main-view">
         <ScreenView host={app.host} views={views} />
       </main>
-      <ReaderRegions shell={app.shell} />
+      <ReaderRegions shell={app.shell} host={app.host} />
     </>
   );
 }

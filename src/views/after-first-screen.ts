@@ -29,6 +29,8 @@ import { watchWindow } from "./window-watch.ts";
 export { deviceCopies } from "../common/services/device-copies.ts";
 export { devicePlaces } from "../common/services/device-places.ts";
 export { featureCode } from "./features/feature-code.ts";
+/** The library's code, which the first save, reader or library screen asks for. */
+export const libraryCode = () => import("./library/library-code.ts");
 export { ListErrorMark } from "./list/ListErrorMark.tsx";
 export { bindListRegion } from "./list/list-region.ts";
 export { OfflineNotice } from "./OfflineNotice.tsx";

@@ -15,3 +15,6 @@ export const loadReaders = () => import("./reader/index.ts");
  */
 export const loadFeature = (name: FeatureName) =>
   loadAfterFirstScreen().then((module) => module.featureCode[name]());
+
+/** The library's lists and store, shared by the readers, the listings' long press and its screen. */
+export const loadLibrary = () => loadAfterFirstScreen().then((module) => module.libraryCode());

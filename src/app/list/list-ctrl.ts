@@ -185,6 +185,13 @@ export class ListCtrl implements Screen {
     this.deps.navigate(target);
   }
 
+  /** A long press on an entry saves it to the library and leaves it unopened. */
+  saveEntry(item: TappedItem): void {
+    const target = item.target ?? item.parent?.target;
+    const record = this.newsList?.flat().find((entry) => this.targetOf(entry) === target);
+    if (record) this.deps.save?.(record);
+  }
+
   targetOf(entry: ListingRecord): string {
     return entryTarget(entry, this.listing);
   }

@@ -33,6 +33,8 @@ export interface ListDeps {
   readonly places?: () => Promise<{
     progress(keys: readonly string[]): Promise<ReadonlyMap<string, number>>;
   }>;
+  /** Saves an entry to the library without opening it (a long press); none without a library. */
+  readonly save?: (entry: ListingRecord) => void;
   /** Announces new layout sizes after a turn or a window resize. */
   readonly layoutChanges?: { subscribe(listener: () => void): Unsubscribe };
 }

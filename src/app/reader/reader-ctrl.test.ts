@@ -495,6 +495,25 @@ describe.each(variants)("$name", ({ create, copyKey }) => {
       const { ctrl } = open({ records: undefined });
       expect(ctrl.key("ArrowRight")).toBe(false);
     });
+
+    it.each([
+      ["closed by the viewer itself", "release"],
+      ["closed by the back button or Escape", "dismiss"],
+    ] as const)("leaves every key to a picture at full size until it is %s", (_, how) => {
+      const f = open({ nodeId: "2" });
+      let closes = 0;
+      const release = f.ctrl.showInFront(() => void closes++);
+      expect(["ArrowRight", "ArrowLeft", "Escape"].map((key) => f.ctrl.key(key))).toEqual([
+        false,
+        false,
+        false,
+      ]);
+      if (how === "release") release();
+      else expect(f.dismissFront()).toBe(true);
+      expect([closes, f.frontCount()]).toEqual([how === "dismiss" ? 1 : 0, 0]);
+      expect(f.ctrl.key("ArrowRight")).toBe(true);
+      expect([f.ctrl.activeIndex, f.backs()]).toEqual([2, 0]);
+    });
   });
 
   it("stops handling the action menu's events once destroyed", () => {

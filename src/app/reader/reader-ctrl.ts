@@ -2,8 +2,10 @@ import type { ArticleRecord, ListingRecord } from "../../common/resources/record
 import { Disposables } from "../../lib/disposables.ts";
 import type { Movement } from "../../lib/drag-tracker.ts";
 import type { OsName } from "../../platform/platform.ts";
+import { saveNoticeText } from "../../texts/library.ts";
 import type { FontAction, ShareAction } from "../app-events.ts";
 import { Changes, type ScreenChanges } from "../changes.ts";
+import { entryOfShown, libraryLink } from "../library/library-entry.ts";
 import { entryTarget } from "../list/list-entry.ts";
 import type { ShownCopy } from "../offline-copies.ts";
 import type { ScreenPlace } from "../place/screen-places.ts";
@@ -20,6 +22,7 @@ import type { ArticleAnswer, ReaderDeps } from "./reader-deps.ts";
 import { ReaderPlace } from "./reader-place.ts";
 import type { LinkTap, ReaderPort } from "./reader-port.ts";
 import { END_MARK, type ShownRecord } from "./reader-record.ts";
+import { ReaderSave, type SaveNotice } from "./reader-save.ts";
 import { articleLink, shareArticle } from "./share.ts";
 import { ViewWork } from "./view-work.ts";
 
@@ -65,6 +68,12 @@ export abstract class ReaderCtrl implements Screen {
   readonly tabs = new NeighbourTabs();
   /** Where the article was left, kept and offered back. */
   readonly placed: ReaderPlace;
+  /** The library's save action; undefined where the reader has no library. */
+  private readonly saving: ReaderSave | undefined;
+  /** The article shown, fetched or kept, which a save keeps whole. */
+  private article: ArticleRecord | undefined;
+  /** Releases what lies over the reader (a picture at full size), while something does. */
+  private cover: (() => void) | undefined;
   /** True when `node` is the fetched article, which carries no node id of its own. */
   protected nodeFetched = false;
   protected readonly scope: Disposables;
@@ -114,9 +123,32 @@ export abstract class ReaderCtrl implements Screen {
     );
     // A paused app may never run again: the place is kept before it stops.
     this.scope.add(deps.platform.on("pause", () => this.placed.keep()));
+    if (deps.library) {
+      const changed = () => this.announcer.notify();
+      const tell = (notice: SaveNotice) => deps.notify(saveNoticeText(notice));
+      this.saving = new ReaderSave(this.scope, deps.library, changed, tell);
+    }
     this.setPagerTitles();
     this.loadContent();
     this.setFontSize();
+  }
+
+  /** Whether the shown article is saved; undefined while that is not known, or without a library. */
+  get saved(): boolean | undefined {
+    return this.saving?.savedState(this.link);
+  }
+
+  /** The action that saves the shown article with its body, or removes it from the saved. */
+  toggleSave(): void {
+    this.run("save", () => this.saving?.toggle(this.libraryEntry(), this.article));
+  }
+
+  private get link(): string {
+    return libraryLink(this.view, this.shownId());
+  }
+
+  private libraryEntry() {
+    return entryOfShown(this.view, this.shownId(), this.node, this.article);
   }
 
   /** The loader shows while this holds. */
@@ -196,6 +228,7 @@ export abstract class ReaderCtrl implements Screen {
     this.backOnline = false;
     this.held = undefined;
     this.node = undefined;
+    this.article = undefined;
     this.nodeFetched = false;
     this.content = undefined;
     this.body = undefined;
@@ -250,6 +283,7 @@ export abstract class ReaderCtrl implements Screen {
 
   contentReady(): void {
     this.deps.user.markAsRead(this.shownId());
+    this.saving?.read(this.libraryEntry(), this.article);
     this.viewWork.scheduleLinkPass();
     this.viewWork.bodySet();
     this.placed.bodyShown();
@@ -275,10 +309,36 @@ export abstract class ReaderCtrl implements Screen {
     else if (chosen === "prev") this.gotoPrev();
   }
 
+  /** Whether a menu lies over the reader, which the next tap only closes. */
+  menusOpen(): boolean {
+    return this.deps.menusOpen();
+  }
+
+  /**
+   * Puts a picture at full size over the reader until the returned function is called. Its
+   * keys are its own meanwhile, and the back buttons and Escape close it through `close`.
+   */
+  showInFront(close: () => void): () => void {
+    const uncover = () => {
+      if (this.cover === done) this.cover = undefined;
+    };
+    const release = this.deps.showInFront(() => {
+      uncover();
+      close();
+    });
+    const done = () => {
+      uncover();
+      release();
+    };
+    this.cover = done;
+    return done;
+  }
+
   /** The desktop's arrow keys move as a completed drag would; Escape leaves. True when used. */
   key(name: string): boolean {
-    // The link's dialog takes the keys while it is open; Escape closes it there.
-    if (this.linkToCopy !== undefined) return false;
+    // The link's dialog and a picture at full size take the keys while they are open; Escape
+    // closes them there.
+    if (this.linkToCopy !== undefined || this.cover !== undefined) return false;
     if (name === "Escape") this.run("key", () => this.deps.goBack());
     else if (name === "ArrowLeft" && this.hasTabs) this.run("key", () => this.gotoPrev());
     else if (name === "ArrowRight" && this.hasTabs) this.run("key", () => this.gotoNext());
@@ -310,6 +370,9 @@ export abstract class ReaderCtrl implements Screen {
     this.backOnline = false;
     this.held = undefined;
     this.articleArrived(article);
+    this.article = article;
+    // Shown as the service gives it now, the article is what the library keeps of it from now on.
+    if (!copy) this.saving?.refresh(this.link, article);
     this.body = article.content;
     this.content = this.body + END_MARK;
     this.contentReady();

@@ -7,6 +7,7 @@ import type { Platform } from "../../platform/platform.ts";
 import type { AppEvents } from "../app-events.ts";
 import type { ContentSite } from "../config.ts";
 import type { ArticleCopies } from "../offline-copies.ts";
+import type { ReaderLibrary } from "./reader-save.ts";
 
 /** How one fetch of an article ended. */
 export type ArticleAnswer = Promise<Outcome<ArticleRecord>>;
@@ -49,6 +50,10 @@ export interface ReaderDeps {
   readonly notify: (text: string) => void;
   /** The shell's setSubTitle. */
   readonly setSubTitle: (text: string | false) => void;
+  /** The shell's menusOpen: a tap that closes a menu does nothing else in the reader. */
+  readonly menusOpen: () => boolean;
+  /** The shell's showInFront: the back buttons and Escape close what it holds first. */
+  readonly showInFront: (close: () => void) => () => void;
   /** Goes to an in-app path ("/vurav/17"). */
   readonly navigate: (path: string) => void;
   readonly platform: Platform;
@@ -62,4 +67,6 @@ export interface ReaderDeps {
   readonly follow: (path: string) => void;
   /** The article moved on to, by node id: the listing it came from shows its page on return. */
   readonly opened: (id: string) => void;
+  /** The library, whose code comes after the reader's: it saves, and keeps the history. */
+  readonly library?: Promise<ReaderLibrary>;
 }

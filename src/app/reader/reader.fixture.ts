@@ -108,6 +108,8 @@ export function readerFixture(options: FixtureOptions = {}) {
   const navigated: string[] = [];
   const notices: string[] = [];
   let backs = 0;
+  /** What lies in front as the shell holds it: the closers not yet released. */
+  const front: Array<() => void> = [];
   const platform = new FakePlatform({
     device: { os: options.os ?? "other" },
     ...(options.sheet ? { sheet: options.sheet } : {}),
@@ -141,6 +143,14 @@ export function readerFixture(options: FixtureOptions = {}) {
     goBack: () => void backs++,
     setSubTitle: (text) => void subTitles.push(text),
     notify: (text) => void notices.push(text),
+    menusOpen: () => false,
+    showInFront: (close) => {
+      front.push(close);
+      return () => {
+        const at = front.indexOf(close);
+        if (at >= 0) front.splice(at, 1);
+      };
+    },
     navigate: (path) => void navigated.push(path),
     platform,
     site: { origin: `https://${HOST}`, host: HOST },
@@ -187,6 +197,13 @@ export function readerFixture(options: FixtureOptions = {}) {
     port,
     fakePort,
     backs: () => backs,
+    /** The shell's back button or Escape over what lies in front: the latest closes. */
+    dismissFront: (): boolean => {
+      const close = front.pop();
+      close?.();
+      return close !== undefined;
+    },
+    frontCount: () => front.length,
     last: (): Request => {
       const request = requests.at(-1);
       if (!request) throw new Error("no request was sent");

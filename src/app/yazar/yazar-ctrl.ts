@@ -32,15 +32,17 @@ export class YazarCtrl extends ReaderCtrl {
     return this.getTitle(record);
   }
 
+  /** A neighbour the library made of a column opened on its own has no API path, only its id. */
   protected fetch(neighbour: ListingRecord | undefined): ArticleAnswer {
     const { resources, nodeId } = this.deps;
-    return neighbour
+    return neighbour && neighbour.path !== ""
       ? resources.node.fetchByPath(neighbour.path)
-      : resources.yazi.fetchById(nodeId);
+      : resources.yazi.fetchById(neighbour ? String(neighbour.id) : nodeId);
   }
 
   protected copyKey(neighbour: ListingRecord | undefined): string {
-    return neighbour ? `yazar-path${neighbour.path}` : `yazi/${this.deps.nodeId}`;
+    if (neighbour && neighbour.path !== "") return `yazar-path${neighbour.path}`;
+    return `yazi/${neighbour ? String(neighbour.id) : this.deps.nodeId}`;
   }
 
   protected articleArrived(article: ArticleRecord): void {

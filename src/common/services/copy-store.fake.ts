@@ -1,12 +1,12 @@
-import type { CopyStore } from "../../platform/copy-store.ts";
+import type { KeptCopyStore } from "../../platform/copy-store.ts";
 
 /**
  * A copy store in memory for tests: values are cloned on the way in and out, as IndexedDB does,
  * and `refuse` makes the chosen operations fail as a full disk or a private window would.
  */
-export interface FakeCopyStore extends CopyStore {
+export interface FakeCopyStore extends KeptCopyStore {
   readonly items: Map<string, unknown>;
-  refuse: ReadonlySet<keyof CopyStore>;
+  refuse: ReadonlySet<keyof KeptCopyStore>;
 }
 
 const quotaError = () => new DOMException("the quota has been exceeded", "QuotaExceededError");

@@ -1,5 +1,5 @@
 import { describeError, log } from "../../lib/log.ts";
-import type { CopyStore } from "../../platform/copy-store.ts";
+import type { KeptCopyStore } from "../../platform/copy-store.ts";
 import { MAX_RECORDS } from "./envelope.ts";
 import {
   expired,
@@ -74,7 +74,7 @@ export class KeptCopies<L extends object, A> {
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly store: CopyStore | undefined,
+    private readonly store: KeptCopyStore | undefined,
     private readonly shapes: KeptShapes<L, A>,
     private readonly bounds: KeptBounds = KEPT_BOUNDS,
   ) {
@@ -163,7 +163,7 @@ export class KeptCopies<L extends object, A> {
     return now;
   }
 
-  private write(name: string, run: (store: CopyStore) => Promise<void>): void {
+  private write(name: string, run: (store: KeptCopyStore) => Promise<void>): void {
     const store = this.store;
     if (!store) return;
     this.queue = this.queue

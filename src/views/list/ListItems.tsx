@@ -24,7 +24,7 @@ export const TARGET_ATTR = "data-target";
  * for assistive technology. The blank between the two lines never shows, but keeps their words
  * apart for whatever reads the entry's text, so that its name holds exactly the words it shows.
  */
-function Entry({
+export function Entry({
   target,
   entry,
   meta,

@@ -21,6 +21,7 @@ function bind() {
       return () => {};
     },
     goto: vi.fn(),
+    saveEntry: vi.fn(),
     turnPage: () => false,
     changes: {
       run: (name, operation) => {
@@ -72,5 +73,56 @@ describe("the listing's scroller", () => {
       parent: { target: "/vurav/1/gundem", parent: undefined },
     });
     unbind();
+  });
+});
+
+describe("a long press on an entry", () => {
+  const hold = (ms: number, moveTo?: [number, number]) => {
+    const title = document.getElementById("title")!;
+    const down = new PointerEvent("pointerdown", {
+      pointerId: 1,
+      pointerType: "touch",
+      bubbles: true,
+      cancelable: true,
+    });
+    Object.defineProperties(down, { pageX: { value: 50 }, pageY: { value: 50 } });
+    title.dispatchEvent(down);
+    if (moveTo) touch("pointermove", moveTo);
+    vi.advanceTimersByTime(ms);
+    touch("pointerup", moveTo ?? [50, 50]);
+    title.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, detail: 1 }));
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it.each([
+    ["held long", true, 600, undefined],
+    ["lifted early", false, 200, undefined],
+    ["moved away", false, 600, [50, 120] as [number, number]],
+  ])("%s: saves it %s, and the click after it opens nothing", (_case, saves, ms, moveTo) => {
+    const { ctrl, unbind } = bind();
+    hold(ms, moveTo);
+    expect(ctrl.saveEntry).toHaveBeenCalledTimes(saves ? 1 : 0);
+    if (saves) {
+      expect(ctrl.saveEntry).toHaveBeenCalledWith({
+        target: undefined,
+        parent: { target: "/vurav/1/gundem", parent: undefined },
+      });
+      expect(ctrl.goto).not.toHaveBeenCalled();
+    } else if (!moveTo) expect(ctrl.goto).toHaveBeenCalledOnce();
+    unbind();
+    vi.useRealTimers();
+  });
+
+  it("keeps the browser's menu off a held entry", () => {
+    const { unbind } = bind();
+    touch("pointerdown", [50, 50]);
+    const menu = new MouseEvent("contextmenu", { bubbles: true, cancelable: true });
+    region.dispatchEvent(menu);
+    expect(menu.defaultPrevented).toBe(true);
+    unbind();
+    vi.useRealTimers();
   });
 });

@@ -3,7 +3,7 @@ import type { PagerHandle, PagerOptions, TappedItem } from "../../app/list/list-
 import { Disposables } from "../../lib/disposables.ts";
 import type { Unsubscribe } from "../../lib/emitter.ts";
 import { createPagedScroll } from "../../pager/paged-scroll.ts";
-import { piTap, type RunOperation } from "../../pi/index.ts";
+import { piLongTap, piTap, type RunOperation } from "../../pi/index.ts";
 import { TEXTS } from "../../texts/index.ts";
 import { TARGET_ATTR } from "./ListItems.tsx";
 import { focusFirstEntry, neighbourOf, turnOf } from "./page-turn.ts";
@@ -17,6 +17,8 @@ import "../section-ink.css";
 export interface ListRegionCtrl {
   attachStage(stage: { mountPager(options: PagerOptions): PagerHandle | undefined }): Unsubscribe;
   goto(item: TappedItem): void;
+  /** A long press on an entry. */
+  saveEntry(item: TappedItem): void;
   /** True when the turn was passed to a scroller. */
   turnPage(forward: boolean): boolean;
   /** The listing's runner: its operations run through it, and it brings the listing up to date. */
@@ -70,6 +72,7 @@ export function bindListRegion(region: HTMLElement, ctrl: ListRegionCtrl): Unsub
       ctrl.changes.run,
     ),
   );
+  bindLongPress(store, region, ctrl);
   // Entries are links for screen readers; the tap opens them, so the browser must not, even
   // for the click that ends a drag, which the tap binding drops.
   // A page's control turns the page and takes the focus to the first entry it brings.
@@ -104,4 +107,48 @@ export function bindListRegion(region: HTMLElement, ctrl: ListRegionCtrl): Unsub
     });
   }
   return () => store.dispose();
+}
+
+/**
+ * A long press on an entry saves it. The press lifted after it is no tap, so its click goes
+ * nowhere; and a finger held on an entry, which is a link, gets no menu of the browser's.
+ */
+function bindLongPress(store: Disposables, region: HTMLElement, ctrl: ListRegionCtrl): void {
+  let pressedLong = false;
+  let touch = false;
+  store.on(
+    region,
+    "pointerdown",
+    (event: PointerEvent) => {
+      pressedLong = false;
+      touch = event.pointerType === "touch";
+    },
+    { capture: true },
+  );
+  store.add(
+    piLongTap(
+      region,
+      (event) => {
+        const item = itemOf(elementOf(event.target), 1);
+        if (!item || (item.target ?? item.parent?.target) === undefined) return;
+        pressedLong = true;
+        ctrl.saveEntry(item);
+      },
+      ctrl.changes.run,
+    ),
+  );
+  store.on(
+    region,
+    "click",
+    (event: MouseEvent) => {
+      if (!pressedLong) return;
+      pressedLong = false;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    },
+    { capture: true },
+  );
+  store.on(region, "contextmenu", (event: MouseEvent) => {
+    if (touch || pressedLong) event.preventDefault();
+  });
 }

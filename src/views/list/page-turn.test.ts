@@ -23,6 +23,7 @@ function bind(turns: boolean) {
   const ctrl: ListRegionCtrl = {
     attachStage: () => () => {},
     goto: vi.fn(),
+    saveEntry: vi.fn(),
     turnPage: vi.fn(() => turns),
     changes: { run: (_name, operation) => operation() },
   };

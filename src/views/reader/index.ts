@@ -4,7 +4,7 @@
  * readers open and the notice that only they raise. The screen factory and the view registry both load this one module, so it arrives in
  * one request and stays out of the first screen's bundle.
  */
-export { readerScreen } from "../../app/reader/reader-screen.ts";
+export { readerMaker } from "../../app/reader/reader-screen.ts";
 export { createArticleResources } from "../../common/resources/article-resources.ts";
 // The browser adapter loads its ways of sharing, which only a reader offers, on their first use;
 // named here, their chunk arrives with the readers', so a share finds them loaded and opens its

@@ -3,6 +3,7 @@ import type { ReaderCtrl } from "../../app/reader/reader-ctrl.ts";
 import { type Clock, realClock } from "../../lib/clock.ts";
 import { Disposables } from "../../lib/disposables.ts";
 import { piSwipeMove } from "../../pi/index.ts";
+import { bindViewer } from "../viewer/viewer-binding.ts";
 import { bodyLinks, listenLinkTaps } from "./body-links.ts";
 import { keepPlace } from "./place-keeper.ts";
 
@@ -12,7 +13,17 @@ export const ANDROID_RELAYOUT_MS = 50;
 /** What the bindings drive of a reader. */
 export type BoundReader = Pick<
   ReaderCtrl,
-  "attach" | "changes" | "os" | "moving" | "end" | "followLink" | "key" | "placed"
+  | "attach"
+  | "changes"
+  | "os"
+  | "moving"
+  | "end"
+  | "followLink"
+  | "key"
+  | "placed"
+  | "showInFront"
+  | "menusOpen"
+  | "node"
 >;
 
 export interface ReaderElements {
@@ -29,7 +40,8 @@ function isTyping(target: EventTarget | null): boolean {
 
 /**
  * Ties a reader to its rendered elements: the DOM work it triggers, the drag between
- * neighbours, taps on body links and the desktop's keys. The returned function undoes all of it,
+ * neighbours, taps on body links and on pictures, which open at full size, and the desktop's
+ * keys. The returned function undoes all of it,
  * a pending layout pass included.
  */
 export function bindReader(
@@ -75,6 +87,16 @@ export function bindReader(
     ),
   );
   store.add(listenLinkTaps(elements.body, (tap) => ctrl.followLink(tap)));
+  store.add(
+    bindViewer(
+      {
+        showInFront: (close) => ctrl.showInFront(close),
+        menusOpen: () => ctrl.menusOpen(),
+        changes: ctrl.changes,
+      },
+      { region: elements.drag, photoCaption: () => ctrl.node?.title ?? "" },
+    ),
+  );
   store.on(doc, "keydown", (event: KeyboardEvent) => {
     if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
     if (isTyping(event.target)) return;

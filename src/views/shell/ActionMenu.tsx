@@ -4,9 +4,11 @@ import { useRef } from "preact/hooks";
 import { type SimpleIcon, siFacebook, siX } from "simple-icons";
 import { chooseAction } from "../../app/action-choice.ts";
 import type { ActionRecord } from "../../app/app-events.ts";
+import type { ScreenHost } from "../../app/screen-host.ts";
 import type { AppShell } from "../../app/shell.ts";
 import { TEXTS } from "../../texts/index.ts";
 import { Icon } from "../icons.tsx";
+import { SaveAction } from "../reader/SaveAction.tsx";
 import { useChanges } from "../use-changes.ts";
 import { useTap } from "../use-tap.ts";
 import { type MenuFocusOptions, useMenuFocus } from "./menu-focus.ts";
@@ -93,8 +95,11 @@ function ActionItem({
   );
 }
 
-/** The reader's panel of share and text-size buttons under the header's right button. */
-export function ActionMenu({ shell }: { shell: AppShell }) {
+/**
+ * The reader's panel under the header's right button: three rows of share and text-size
+ * buttons, and a fourth of the reader's own actions, saving at its left.
+ */
+export function ActionMenu({ shell, host }: { shell: AppShell; host: ScreenHost }) {
   useChanges(shell.store.changes);
   const open = shell.store.state.actionMenuOpen;
   const menu = useRef<HTMLElement>(null);
@@ -110,6 +115,7 @@ export function ActionMenu({ shell }: { shell: AppShell }) {
       {BUTTONS.map((button) => (
         <ActionItem key={button.label} shell={shell} button={button} open={open} />
       ))}
+      <SaveAction host={host} open={open} />
     </nav>
   );
 }
