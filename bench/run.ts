@@ -11,12 +11,13 @@ import { drag } from "./drag.ts";
 import { runFigures } from "./lib/bench.ts";
 import { load } from "./load.ts";
 import { memory } from "./memory.ts";
+import { search } from "./search.ts";
 import { size } from "./size.ts";
 import { taps } from "./taps.ts";
 import { turn } from "./turn.ts";
 
 const started = performance.now();
-const rows = await runFigures([size, load, article, drag, turn, taps, memory]);
+const rows = await runFigures([size, load, article, drag, turn, taps, search, memory]);
 const missed = rows.filter((row) => row.held === false).length;
 console.log(
   `\n${missed === 0 ? "every goal held" : `${missed} goal(s) missed`} (${((performance.now() - started) / 1000).toFixed(0)} s)`,

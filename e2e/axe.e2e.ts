@@ -125,6 +125,25 @@ const SCREENS: ReadonlyArray<{
     },
   },
   {
+    screen: "the search without a connection, with a result kept and others not",
+    show: async (page) => {
+      await openListing(page, "son");
+      await page.evaluate(() => {
+        location.hash = "#/vurav/1024";
+      });
+      await expect(page.locator(".reader-body .end-of-story")).toBeVisible();
+      await page.evaluate(() => {
+        location.hash = "#/ara";
+      });
+      const field = page.getByRole("searchbox", { name: "ara" });
+      await expect(field).toBeFocused();
+      await page.context().setOffline(true);
+      await field.fill("sağlık");
+      await expect(page.locator(".search-result mark").first()).toBeVisible();
+      await expect(page.locator(".search-result-absent").first()).toBeVisible();
+    },
+  },
+  {
     // A saved entry with its kaldır, and the bar with both tabs, temizle and ara.
     screen: "the library with an article saved",
     show: async (page) => {

@@ -69,7 +69,8 @@ const GOAL_WHOLE_APP_KB = 30;
 // code, the kept copies' count and emptying, and every sheet's dark colours answering a chosen
 // theme 0.2 KB to the first screen, 5.7 KB in the browser and 5.8 KB on the phone. To set them
 // again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 89.9, phone: 94.6 };
+// The search (MiniSearch, the Turkish folding, the screen and its styles, in its own chunk) adds 10.9 KB to the whole app.
+const BUDGET_KB = { firstScreen: 25.5, browser: 100.8, phone: 105.5 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

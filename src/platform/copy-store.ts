@@ -1,4 +1,4 @@
-import { clear, createStore, delMany, get, keys, set, update } from "idb-keyval";
+import { clear, createStore, delMany, get, getMany, keys, set, update } from "idb-keyval";
 
 /**
  * The device's store of structured values, for the copies of content kept for reading offline:
@@ -8,6 +8,8 @@ import { clear, createStore, delMany, get, keys, set, update } from "idb-keyval"
 export interface CopyStore {
   /** The value under the key; undefined when there is none. */
   get(key: string): Promise<unknown>;
+  /** The values under the keys, in their order, in one transaction; undefined where there is none. */
+  getMany(keys: readonly string[]): Promise<unknown[]>;
   set(key: string, value: unknown): Promise<void>;
   /** Reads the value under the key and writes what `change` makes of it, in one transaction. */
   update(key: string, change: (old: unknown) => unknown): Promise<void>;
@@ -47,6 +49,7 @@ export function openCopyStore(win: {
   const attempt = <T>(run: () => Promise<T>): Promise<T> => Promise.resolve().then(run);
   return {
     get: (key) => attempt(() => get<unknown>(key, store)),
+    getMany: (keys) => attempt(() => getMany<unknown>([...keys], store)),
     set: (key, value) => attempt(() => set(key, value, store)),
     update: (key, change) => attempt(() => update<unknown>(key, change, store)),
     delMany: (names) => attempt(() => delMany([...names], store)),

@@ -7,6 +7,7 @@ import type { Platform } from "../platform/platform.ts";
 import { registerServiceWorker } from "../platform/service-worker.ts";
 import { applyLayout } from "./dom.ts";
 import { whenIdle } from "./idle.ts";
+import { bindSearchKey } from "./search-key.ts";
 import {
   bindMenuDismissal,
   type Dismissable,
@@ -81,6 +82,7 @@ export function startAfterFirstScreen(win: Window, deps: AfterFirstScreenDeps): 
   // The browser's back button closes an open menu through a history entry of its own.
   const entry = platform.hasBridge ? undefined : new MenuEntry(win);
   if (entry) deps.madeMenuEntry(entry);
+  bindSearchKey(win, { dismiss: () => app.shell.dismiss(), go: (path) => app.router.go(path) });
   if (!platform.hasBridge && SERVICE_WORKER !== "")
     whenIdle(win, () => registerServiceWorker(win, SERVICE_WORKER, clock));
   bindWhenUp(win, {

@@ -20,6 +20,10 @@ export function fakeCopyStore(): FakeCopyStore {
       if (fake.refuse.has("get")) throw quotaError();
       return structuredClone(items.get(key));
     },
+    async getMany(keys) {
+      if (fake.refuse.has("getMany")) throw quotaError();
+      return keys.map((key) => structuredClone(items.get(key)));
+    },
     async set(key, value) {
       if (fake.refuse.has("set")) throw quotaError();
       items.set(key, structuredClone(value));

@@ -1,10 +1,10 @@
 import { describeError, log } from "../../lib/log.ts";
-import type { KeptCopies, KeptCopy } from "./kept-copies.ts";
+import type { KeptArticle, KeptCopies, KeptCopy } from "./kept-copies.ts";
 
 /** What the app asks of the kept copies: every answer kept, a copy taken when none came. */
 export type Copies<L extends object, A> = Pick<
   KeptCopies<L, A>,
-  "keepListing" | "listing" | "keepArticle" | "article" | "counts" | "clear"
+  "keepListing" | "listing" | "keepArticle" | "article" | "articles" | "counts" | "clear"
 >;
 
 /**
@@ -59,6 +59,8 @@ export function keptCopiesLater<L extends object, A>(
     },
     article: (key, nowS): Promise<KeptCopy<A> | undefined> =>
       read(key, (loaded) => loaded.article(key, nowS)),
+    articles: (nowS): Promise<KeptArticle<A>[]> =>
+      read("the kept articles", (loaded) => loaded.articles(nowS)).then((kept) => kept ?? []),
     counts: () => read("the counts", (loaded) => loaded.counts()),
     clear: () =>
       copies().then(

@@ -245,6 +245,35 @@ describe("what is kept", () => {
   });
 });
 
+describe("every kept article at once", () => {
+  it("is each article within the bounds, the most recently kept first, without broken ones", async () => {
+    const { store, copies } = fixture();
+    copies.keepArticle("vurav/1", article(1), T0);
+    copies.keepArticle("vurav/2", article(2), T0 + 10 * DAY_S);
+    copies.keepArticle("yazi/3", article(3), T0 + 11 * DAY_S);
+    copies.keepArticle("vurav/4", article(4), T0 + 12 * DAY_S);
+    await settled();
+    store.items.set("article:vurav/4", { value: { title: 4 }, keptS: T0 });
+    const kept = await copies.articles(T0 + 14 * DAY_S);
+    expect(kept.map(({ key, copy }) => [key, copy.value])).toEqual([
+      ["yazi/3", article(3)],
+      ["vurav/2", article(2)],
+    ]);
+  });
+
+  it.each<[string, ReadonlyArray<keyof CopyStore>]>([
+    ["the index", ["get"]],
+    ["the articles", ["getMany"]],
+  ])("is none where the store refuses to read %s, and that is logged", async (_, refused) => {
+    const { store, copies } = fixture();
+    copies.keepArticle("vurav/1", article(1), T0);
+    await settled();
+    store.refuse = new Set(refused);
+    expect(await copies.articles(T0)).toEqual([]);
+    expect(logged).toEqual([expect.stringContaining("reading the kept articles refused")]);
+  });
+});
+
 describe("a store that refuses", () => {
   it.each<[string, ReadonlyArray<keyof CopyStore>]>([
     ["every write", ["set", "update"]],

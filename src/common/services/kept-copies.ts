@@ -3,6 +3,7 @@ import type { KeptCopyStore } from "../../platform/copy-store.ts";
 import { MAX_RECORDS } from "./envelope.ts";
 import {
   expired,
+  type IndexEntry,
   indexOf,
   isKeptDate,
   KEPT_BOUNDS,
@@ -14,6 +15,12 @@ import {
 export interface KeptCopy<T> {
   readonly value: T;
   readonly keptS: number;
+}
+
+/** An article kept, with the key it was kept under. */
+export interface KeptArticle<A> {
+  readonly key: string;
+  readonly copy: KeptCopy<A>;
 }
 
 const LISTING_PREFIX = "listing:";
@@ -149,6 +156,34 @@ export class KeptCopies<L extends object, A> {
       cleared = true;
     });
     return this.queue.then(() => cleared);
+  }
+
+  /**
+   * Every article kept and not past the age bound, under the keys they were kept by, the most
+   * recently kept first: what the search reads. One read of the index and one of the articles,
+   * so a search over the whole store costs two transactions; a refused read gives none.
+   */
+  async articles(nowS: number): Promise<KeptArticle<A>[]> {
+    const store = this.store;
+    if (!store) return [];
+    try {
+      const index = indexOf(await store.get(ARTICLE_INDEX)).filter(
+        (entry) => !expired(entry.keptS, nowS, this.bounds),
+      );
+      const values = await store.getMany(index.map((entry) => entry.key));
+      const kept: KeptArticle<A>[] = [];
+      for (let at = index.length - 1; at >= 0; at--) {
+        const copy = copyOf(values[at], this.shapes.article);
+        const name = (index[at] as IndexEntry).key;
+        if (copy && !expired(copy.keptS, nowS, this.bounds)) {
+          kept.push({ key: name.slice(ARTICLE_PREFIX.length), copy });
+        }
+      }
+      return kept;
+    } catch (error) {
+      log(`kept copies: reading the kept articles refused (${describeError(error)})`);
+      return [];
+    }
   }
 
   /**
