@@ -173,21 +173,25 @@ test.describe("the line spacing", () => {
 
 /**
  * A turn of the listing's page by a real drag, with each frame's running transform transitions
- * on the pages counted, and the page it landed on.
+ * in the pager counted (the header's title slides of its own at a change of screen), and the page
+ * it landed on.
  */
 async function turnAndWatch(page: Page): Promise<{ slides: number; index: string | null }> {
   await openListing(page);
   await page.evaluate(() => {
     const seen = { slides: 0 };
     Object.assign(window, { seen });
-    const until = performance.now() + 600;
+    const until = performance.now() + 5000;
     const sample = () => {
-      seen.slides += document
-        .getAnimations()
-        .filter(
-          (animation) =>
-            animation instanceof CSSTransition && animation.transitionProperty === "transform",
-        ).length;
+      seen.slides += document.getAnimations().filter((animation) => {
+        const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+        return (
+          animation instanceof CSSTransition &&
+          animation.transitionProperty === "transform" &&
+          target?.closest("[data-pager]") !== null &&
+          target !== null
+        );
+      }).length;
       if (performance.now() < until) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
