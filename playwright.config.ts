@@ -42,6 +42,9 @@ export default defineConfig({
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        // Listening is tested against a real engine: speech-dispatcher, set up by
+        // scripts/ensure-speech.ts; without the flag Chromium lists no voices at all.
+        "--enable-speech-dispatcher",
       ],
     },
   },

@@ -67,10 +67,13 @@ const GOAL_WHOLE_APP_KB = 30;
 // of its pictures and their words) 20.1 KB in a browser and 20.0 KB on the phone; the settings
 // screen (its controller, view, words and sheet), the pictures held until a tap with the readers'
 // code, the kept copies' count and emptying, and every sheet's dark colours answering a chosen
-// theme 0.2 KB to the first screen, 5.7 KB in the browser and 5.8 KB on the phone. To set them
+// theme 0.1 KB to the first screen, 5.7 KB in the browser and 5.8 KB on the phone. To set them
 // again, change this line alone.
-// The search (MiniSearch, the Turkish folding, the screen and its styles, in its own chunk) adds 10.9 KB to the whole app.
-const BUDGET_KB = { firstScreen: 25.5, browser: 100.8, phone: 105.5 };
+// The search (MiniSearch, the Turkish folding, the screen and its styles, in its own chunk) adds
+// 10.9 KB to the whole app; listening (its controller, player and sentence marks, the speech
+// adapters, the media session, the reader's sentences and its "dinle" cell) 7.0 KB in the browser
+// and 7.3 KB on the phone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 107.8, phone: 112.8 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

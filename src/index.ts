@@ -9,7 +9,13 @@ import { realClock } from "./lib/clock.ts";
 import { createPlatform } from "./platform/index.ts";
 import type { Platform } from "./platform/platform.ts";
 import { renderApp } from "./views/App.tsx";
-import { loadAfterFirstScreen, loadFeature, loadLibrary, loadReaders } from "./views/chunks.ts";
+import {
+  loadAfterFirstScreen,
+  loadFeature,
+  loadLibrary,
+  loadListen,
+  loadReaders,
+} from "./views/chunks.ts";
 import { applyLayout, mirrorMarks, nextTouchStart } from "./views/dom.ts";
 import { drawWithFirstScreen } from "./views/first-frame.ts";
 import { hashLocation } from "./views/hash-location.ts";
@@ -80,6 +86,7 @@ function start(platform: Platform): void {
       tablet: platform.device().tablet,
       loadReaders,
       loadFeature,
+      loadListen,
       openLibrary: () =>
         loadLibrary().then((code) => code.openLibrary(window, services, realClock)),
     }),

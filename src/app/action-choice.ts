@@ -14,4 +14,5 @@ export function chooseAction(
   event?.stopPropagation();
   if (action.type === "font") events.emit("secondary:font", action);
   else if (action.type === "share") events.emit("secondary:share", action);
+  else if (action.type === "listen") events.emit("secondary:listen", action);
 }

@@ -11,12 +11,19 @@ export interface FontAction {
   readonly type: "font";
   readonly increase: boolean;
 }
-export type ActionRecord = ShareAction | FontAction;
+/** "dinle": the article shown is read aloud. */
+export interface ListenAction {
+  readonly type: "listen";
+}
+export type ActionRecord = ShareAction | FontAction | ListenAction;
 
 /** Events the shell broadcasts to the handlers that the current screen registered. */
 export interface AppEventMap {
   "secondary:font": FontAction;
   "secondary:share": ShareAction;
+  "secondary:listen": ListenAction;
+  /** The side menu's "hepsini dinle": the listing behind it is read aloud, article by article. */
+  listenAll: undefined;
   /** Whole seconds the application was paused. */
   appResumed: number;
   /** The connection came back. */

@@ -61,6 +61,16 @@ export function calculateLayout(window: Size, ios7: boolean, insets: Insets = NO
   };
 }
 
+/** The sizes left to the content above a region at the window's foot, `footPx` tall. */
+export function withFoot(layout: Layout, footPx: number): Layout {
+  if (footPx === 0) return layout;
+  return {
+    ...layout,
+    contentHeight: layout.contentHeight - footPx,
+    pageHeight: layout.pageHeight - footPx,
+  };
+}
+
 export function sameLayout(a: Layout, b: Layout): boolean {
   return (
     a.bodyHeight === b.bodyHeight &&

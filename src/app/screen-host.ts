@@ -1,5 +1,6 @@
 import { describeError, log } from "../lib/log.ts";
 import { Changes, type ScreenChanges } from "./changes.ts";
+import type { ListenItem } from "./listen/listen-item.ts";
 import type { PlacedScreen } from "./place/screen-places.ts";
 import type { MatchedRoute, RouteValues, ViewName } from "./routes.ts";
 
@@ -13,6 +14,8 @@ export interface Screen extends PlacedScreen {
   readonly changes: ScreenChanges;
   /** Removes every handler, timer and listener the screen added. */
   destroy(): void;
+  /** The article a reader shows, as listening names it; listening marks its sentence there. */
+  listenItem?(): ListenItem | undefined;
 }
 
 /**

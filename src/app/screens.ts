@@ -2,11 +2,13 @@ import type { ArticleResources } from "../common/resources/article-resources.ts"
 import type { ResourceDeps } from "../common/resources/resources.ts";
 import type { ReadingPlace } from "../common/services/reading-place.ts";
 import type { Clock } from "../lib/clock.ts";
+import { describeError, log } from "../lib/log.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { App } from "./app.ts";
 import type { ContentSite } from "./config.ts";
 import type { LibraryHome } from "./library/library-home.ts";
 import { ListCtrl } from "./list/list-ctrl.ts";
+import type { ListenStart } from "./listen/listen-start.ts";
 import type { ReaderRoute } from "./reader/reader-screen.ts";
 import type { FeatureName, RouteValues } from "./routes.ts";
 import type { Screen, ScreenMaker } from "./screen-host.ts";
@@ -31,6 +33,23 @@ export interface ScreenEnv {
   readonly openLibrary: () => Promise<LibraryHome>;
   /** The code of a screen beyond the listings and readers, loaded when it is first shown. */
   readonly loadFeature: (name: FeatureName) => Promise<FeatureCode>;
+  /** Listening's code, loaded with the first article or listing listened to. */
+  readonly loadListen: () => Promise<ListenCode>;
+}
+
+/** What listening's code brings: one player for the app, which every start goes to. */
+export interface ListenCode {
+  readonly listen: (app: App, env: ScreenEnv, start: ListenStart) => Promise<void>;
+}
+
+/** Starts listening from a screen; code that fails to load is logged, the screen left as it is. */
+export function listenFrom(app: App, env: ScreenEnv) {
+  return (start: ListenStart): void => {
+    env
+      .loadListen()
+      .then((code) => code.listen(app, env, start))
+      .catch((error: unknown) => log(`listening did not start: ${describeError(error)}`));
+  };
 }
 
 /** What a feature's code brings to the screen factory: the maker of its screen. */
@@ -81,6 +100,7 @@ export function screenFactory(env: ScreenEnv) {
             env
               .openLibrary()
               .then((home) => home.saveEntry(entry, (text) => app.shell.notify(text))),
+          listen: () => listenFrom(app, env)({ kind: "listing", section: values.id }),
         });
       }
       case "vurav":

@@ -24,6 +24,8 @@ export interface ShellState {
   notice: string;
   /** Something lies in front of the screen and every menu (a picture at full size). */
   frontOpen: boolean;
+  /** The device turned out to have no Turkish voice: "dinle" shows disabled. */
+  noVoice: boolean;
 }
 
 export class ShellStore {
@@ -41,6 +43,7 @@ export class ShellStore {
     actionMenuOpen: false,
     notice: "",
     frontOpen: false,
+    noVoice: false,
   };
 
   update(patch: Partial<ShellState>): void {

@@ -110,5 +110,7 @@ export function createBrowserPlatform(win: Window = window): Platform {
     },
     share,
     openExternal: open,
+    loadListening: () =>
+      import("./speech/browser-listening.ts").then((module) => module.browserListening(win)),
   };
 }

@@ -8,6 +8,8 @@ import type {
   ShareRequest,
   SheetOutcome,
 } from "./platform.ts";
+import { fakeListening } from "./speech/speech.fake.ts";
+import type { Listening } from "./speech/speech.ts";
 
 export interface FakePlatformOptions {
   hasBridge?: boolean;
@@ -105,5 +107,12 @@ export class FakePlatform implements Platform {
 
   openExternal(url: string): void {
     this.opened.push(url);
+  }
+
+  /** The speech engine and media controls that `loadListening` gives. */
+  listening = fakeListening();
+
+  loadListening(): Promise<Listening> {
+    return Promise.resolve(this.listening);
   }
 }

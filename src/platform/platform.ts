@@ -1,4 +1,5 @@
 import type { Unsubscribe } from "../lib/emitter.ts";
+import type { Listening } from "./speech/speech.ts";
 
 /**
  * What the app needs from the device beyond what a browser page gives directly: the phone
@@ -87,4 +88,6 @@ export interface Platform {
   share(request: ShareRequest): Promise<SheetOutcome | undefined>;
   /** Opens an address outside the app, in the system browser. */
   openExternal(url: string): void;
+  /** Reading aloud: its code loads with the first article listened to. */
+  loadListening(): Promise<Listening>;
 }

@@ -16,6 +16,8 @@ import {
 import { MenuEntry } from "./shell/menu-entry.ts";
 import { statusBarFollowsScheme } from "./status-bar.ts";
 import { windowArea } from "./window-area.ts";
+// The line spacing and motion the user chose, which only what follows the first screen reads.
+import "./comfort.css";
 import { watchWindow } from "./window-watch.ts";
 
 /**
@@ -32,6 +34,8 @@ export { devicePlaces } from "../common/services/device-places.ts";
 export { featureCode } from "./features/feature-code.ts";
 /** The library's code, which the first save, reader or library screen asks for. */
 export const libraryCode = () => import("./library/library-code.ts");
+/** Listening's chunk, asked for at the first "dinle" or "hepsini dinle". */
+export const loadListen = () => import("./listen/index.ts");
 export { ListErrorMark } from "./list/ListErrorMark.tsx";
 export { bindListRegion } from "./list/list-region.ts";
 export { OfflineNotice } from "./OfflineNotice.tsx";
@@ -91,9 +95,9 @@ export function startAfterFirstScreen(win: Window, deps: AfterFirstScreenDeps): 
     dismissal: { changes: [app.shell.store.changes, app.marks.changes], entry },
     // After a turn or a resize the sizes are computed again from the new window.
     relayout: () => {
-      const next = layoutFor(platform, app.marks, windowArea(doc));
-      applyLayout(doc, next);
-      app.viewport.set(next);
+      app.viewport.set(layoutFor(platform, app.marks, windowArea(doc)));
+      // What the window leaves to the content, less the player's height while it shows.
+      if (app.viewport.layout) applyLayout(doc, app.viewport.layout);
     },
   });
 }

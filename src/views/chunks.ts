@@ -8,6 +8,11 @@ import type { FeatureName } from "../app/routes.ts";
  */
 export const loadAfterFirstScreen = () => import("./after-first-screen.ts");
 export const loadReaders = () => import("./reader/index.ts");
+/**
+ * Listening: its controller, its player and the sentence's mark in the reader, through the chunk
+ * after the first screen, which names its chunk, as it does the side menu row's screens'.
+ */
+export const loadListen = () => loadAfterFirstScreen().then((module) => module.loadListen());
 
 /**
  * The library, search and settings: each screen's code and view, loaded when it is first shown,

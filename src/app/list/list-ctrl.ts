@@ -70,6 +70,8 @@ export class ListCtrl implements Screen {
       deps.events.on("appOnline", () => this.announcer.run("online", () => this.connectionBack())),
     );
     if (deps.layoutChanges) this.scope.add(deps.layoutChanges.subscribe(() => this.relayout()));
+    const listen = deps.listen;
+    if (listen) this.scope.add(deps.events.on("listenAll", () => listen()));
     this.fetchData();
   }
 

@@ -35,6 +35,8 @@ export interface ListDeps {
   }>;
   /** Saves an entry to the library without opening it (a long press); none without a library. */
   readonly save?: (entry: ListingRecord) => void;
+  /** Reads the listing aloud, article by article ("hepsini dinle"). */
+  readonly listen?: () => void;
   /** Announces new layout sizes after a turn or a window resize. */
   readonly layoutChanges?: { subscribe(listener: () => void): Unsubscribe };
 }

@@ -157,4 +157,38 @@ describe.each([
       ]);
     });
   });
+
+  describe("listening", () => {
+    const listen = (f: ReturnType<typeof open>) =>
+      f.events.emit("secondary:listen", { type: "listen" });
+
+    it("reads nothing before the article has come", () => {
+      const f = open();
+      listen(f);
+      expect(f.listens).toEqual([]);
+    });
+
+    it("hands the article shown, as it came, with its neighbour's id and listing", async () => {
+      const f = open();
+      const shown = article("haber 5");
+      await f.last().succeed(shown);
+      listen(f);
+      const view = f.ctrl.view;
+      expect(f.listens).toEqual([
+        {
+          kind: "article",
+          article: shown,
+          item: {
+            view,
+            id: "5",
+            // A column from a listing is fetched again by its path, as the column reader does.
+            path: view === "yazar" ? "/api/singlecolumn/5" : "",
+            title: "haber 5",
+            section: "gündemdekiler",
+            photo: view === "vurav" ? shown.photo : "",
+          },
+        },
+      ]);
+    });
+  });
 });

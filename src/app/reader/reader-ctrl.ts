@@ -2,15 +2,18 @@ import type { ArticleRecord, ListingRecord } from "../../common/resources/record
 import { Disposables } from "../../lib/disposables.ts";
 import type { Movement } from "../../lib/drag-tracker.ts";
 import type { OsName } from "../../platform/platform.ts";
+import { TEXTS } from "../../texts/index.ts";
 import { saveNoticeText } from "../../texts/library.ts";
 import type { FontAction, ShareAction } from "../app-events.ts";
 import { Changes, type ScreenChanges } from "../changes.ts";
 import { entryOfShown, libraryLink } from "../library/library-entry.ts";
 import { entryTarget } from "../list/list-entry.ts";
+import type { ListenItem } from "../listen/listen-item.ts";
 import type { ShownCopy } from "../offline-copies.ts";
 import type { ScreenPlace } from "../place/screen-places.ts";
 import { pathOfHash } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
+import { sectionOf } from "../sections.ts";
 import { COMFORT_KEY, comfortOf, holdsPictures } from "../settings/comfort.ts";
 import { type ArticleFailure, ArticleLoads } from "./article-fetch.ts";
 import { stepStoredFontFactor, storedTextSizes } from "./font-size.ts";
@@ -29,6 +32,12 @@ import { ViewWork } from "./view-work.ts";
 export { LINK_PASS_MS, RESET_SCROLL_MS } from "./view-work.ts";
 
 export type ReaderView = "vurav" | "yazar";
+
+/** The name a read article goes by on the lock screen: its listing's, else the reader's own. */
+function sectionName(listId: string | false, view: ReaderView): string {
+  const section = listId === false ? undefined : sectionOf(listId);
+  return section?.title ?? (view === "yazar" ? TEXTS.columnTitle : TEXTS.name);
+}
 
 /**
  * The design both article readers share: the neighbours of the listing the reader came from,
@@ -70,7 +79,7 @@ export abstract class ReaderCtrl implements Screen {
   readonly placed: ReaderPlace;
   /** The library's save action; undefined where the reader has no library. */
   private readonly saving: ReaderSave | undefined;
-  /** The article shown, fetched or kept, which a save keeps whole. */
+  /** The article shown, fetched or kept, which a save keeps whole and "dinle" reads as it is. */
   private article: ArticleRecord | undefined;
   /** Releases what lies over the reader (a picture at full size), while something does. */
   private cover: (() => void) | undefined;
@@ -120,6 +129,9 @@ export abstract class ReaderCtrl implements Screen {
     );
     this.scope.add(
       deps.events.on("appOnline", () => this.run("online", () => this.askAgainBehindCopy())),
+    );
+    this.scope.add(
+      deps.events.on("secondary:listen", () => this.run("listen", () => this.listen())),
     );
     // A paused app may never run again: the place is kept before it stops.
     this.scope.add(deps.platform.on("pause", () => this.placed.keep()));
@@ -376,6 +388,28 @@ export abstract class ReaderCtrl implements Screen {
     this.body = article.content;
     this.content = this.body + END_MARK;
     this.contentReady();
+  }
+
+  /**
+   * The shown article as listening names it: the read mark goes by its node id, and a column
+   * from a listing is fetched again by its path, as here.
+   */
+  listenItem(): ListenItem | undefined {
+    if (!this.node || !this.article) return undefined;
+    const neighbour = this.nodes?.[this.activeIndex];
+    return {
+      view: this.view,
+      id: this.shownId(),
+      path: this.view === "yazar" && neighbour ? neighbour.path : "",
+      title: this.node.title ?? "",
+      section: sectionName(this.deps.listId, this.view),
+      photo: this.photo,
+    };
+  }
+
+  private listen(): void {
+    const item = this.listenItem();
+    if (item && this.article) this.deps.listen({ kind: "article", item, article: this.article });
   }
 
   private failed(why: ArticleFailure): void {

@@ -6,6 +6,7 @@ import type { Clock } from "../../lib/clock.ts";
 import type { Platform } from "../../platform/platform.ts";
 import type { AppEvents } from "../app-events.ts";
 import type { ContentSite } from "../config.ts";
+import type { ListenStart } from "../listen/listen-start.ts";
 import type { ArticleCopies } from "../offline-copies.ts";
 import type { ReaderLibrary } from "./reader-save.ts";
 
@@ -69,4 +70,6 @@ export interface ReaderDeps {
   readonly opened: (id: string) => void;
   /** The library, whose code comes after the reader's: it saves, and keeps the history. */
   readonly library?: Promise<ReaderLibrary>;
+  /** Reads an article aloud ("dinle"). */
+  readonly listen: (start: ListenStart) => void;
 }

@@ -6,7 +6,7 @@ import type { LibraryHome } from "../library/library-home.ts";
 import { libraryNeighbours, withLibraryCopies } from "../library/reader-sources.ts";
 import { libraryListOf, type RouteValues } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
-import type { ScreenEnv } from "../screens.ts";
+import { listenFrom, type ScreenEnv } from "../screens.ts";
 import { VuravCtrl } from "../vurav/vurav-ctrl.ts";
 import { YazarCtrl } from "../yazar/yazar-ctrl.ts";
 import type { ReaderDeps } from "./reader-deps.ts";
@@ -54,6 +54,7 @@ export function readerScreen(
       if (route.listId !== false) app.places.opened(`/list/${route.listId}`, id);
     },
     library: library.then((home) => home.library),
+    listen: listenFrom(app, env),
   };
   return route.view === "vurav" ? new VuravCtrl(deps) : new YazarCtrl(deps);
 }

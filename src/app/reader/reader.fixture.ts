@@ -10,6 +10,7 @@ import { FakePlatform } from "../../platform/platform.fake.ts";
 import type { SheetOutcome } from "../../platform/platform.ts";
 import { AppEvents } from "../app-events.ts";
 import { ListingCache } from "../cache.ts";
+import type { ListenStart } from "../listen/listen-start.ts";
 import { fakeCopies } from "../offline-copies.fake.ts";
 import type { ArticleAnswer, ArticleClient, ReaderDeps } from "./reader-deps.ts";
 import type { BodyLink, ReaderPort, SeenPlace } from "./reader-port.ts";
@@ -107,6 +108,7 @@ export function readerFixture(options: FixtureOptions = {}) {
   const subTitles: Array<string | false> = [];
   const navigated: string[] = [];
   const notices: string[] = [];
+  const listens: ListenStart[] = [];
   let backs = 0;
   /** What lies in front as the shell holds it: the closers not yet released. */
   const front: Array<() => void> = [];
@@ -158,6 +160,7 @@ export function readerFixture(options: FixtureOptions = {}) {
     follow: (path) => void followed.push(path),
     opened: (id) => void opened.push(id),
     ...(options.returnTo ? { returnTo: options.returnTo } : {}),
+    listen: (start) => void listens.push(start),
   };
   const links: FakeLink[] = [];
   /** `seen` is where the fake view's top is; `placedAt` the places it was scrolled to. */
@@ -190,6 +193,7 @@ export function readerFixture(options: FixtureOptions = {}) {
     subTitles,
     navigated,
     notices,
+    listens,
     platform,
     events,
     clock,

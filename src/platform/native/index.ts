@@ -17,6 +17,9 @@ export function loadNativePlatform(win: Window = window): Promise<Platform> {
   return createNativePlatform({
     win,
     bridgePlatform: Capacitor.getPlatform(),
+    // The plugin comes with the first article listened to, not with the app's start.
+    loadListening: () =>
+      import("./native-listening.ts").then((module) => module.nativeListening(win)),
     plugins: {
       app: App,
       device: Device,

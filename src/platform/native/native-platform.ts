@@ -1,6 +1,7 @@
 import { describeError, log } from "../../lib/log.ts";
 import { createBrowserPlatform, TABLET_MIN_SIDE_PX } from "../browser.ts";
 import type { DeviceInfo, OsName, Platform } from "../platform.ts";
+import type { Listening } from "../speech/speech.ts";
 import { watchConnectivity } from "./connectivity.ts";
 import { createEventHub, menuKeySource, pluginSource } from "./event-hub.ts";
 import { createOutside } from "./outside.ts";
@@ -18,6 +19,8 @@ export interface NativeDeps {
   readonly plugins: NativePlugins;
   /** The platform the bridge itself names ("ios", "android"), for when the device plugin fails. */
   readonly bridgePlatform: string;
+  /** Reading aloud through the phone's engine; without it, the web view's own, if any. */
+  readonly loadListening?: () => Promise<Listening>;
   /** Hands an address outside the app to the system; by default the web view is sent there. */
   readonly handOff?: (url: string) => void;
 }
@@ -116,6 +119,7 @@ export async function createNativePlatform(deps: NativeDeps): Promise<Platform> 
         browser.exitApp();
       });
     },
+    loadListening: deps.loadListening ?? browser.loadListening,
     ...createOutside({
       browserPlugin: plugins.browser,
       share: plugins.share,

@@ -1,4 +1,4 @@
-import { Minus, Plus, Send, Share2 } from "lucide";
+import { Headphones, Minus, Plus, Send, Share2 } from "lucide";
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
 import { type SimpleIcon, siFacebook, siX } from "simple-icons";
@@ -7,6 +7,7 @@ import type { ActionRecord } from "../../app/app-events.ts";
 import type { ScreenHost } from "../../app/screen-host.ts";
 import type { AppShell } from "../../app/shell.ts";
 import { TEXTS } from "../../texts/index.ts";
+import { LISTEN_TEXTS } from "../../texts/listen.ts";
 import { Icon } from "../icons.tsx";
 import { SaveAction } from "../reader/SaveAction.tsx";
 import { useChanges } from "../use-changes.ts";
@@ -96,8 +97,41 @@ function ActionItem({
 }
 
 /**
+ * "dinle", the right cell of the row of the reader's own actions below the six. Without a
+ * Turkish voice it stays, disabled, with how to add one beneath it.
+ */
+function ListenCell({ shell, open }: { shell: AppShell; open: boolean }) {
+  const noVoice = shell.store.state.noVoice;
+  const tap = useTap<HTMLButtonElement>(
+    // A disabled button still sees pointer events in some browsers.
+    (event) => chooseAction(shell.events, event, noVoice ? {} : { type: "listen" }),
+    shell.store.changes.run,
+  );
+  return (
+    <div class="action-cell">
+      <button
+        type="button"
+        class="action-button action-labelled"
+        aria-describedby={noVoice ? "action-listen-note" : undefined}
+        disabled={noVoice}
+        tabIndex={open ? 0 : -1}
+        ref={tap}
+      >
+        <Icon icon={Headphones} size={22} />
+        <span class="action-text">{LISTEN_TEXTS.listen}</span>
+      </button>
+      {noVoice ? (
+        <p class="action-note" id="action-listen-note">
+          {LISTEN_TEXTS.addVoice}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+/**
  * The reader's panel under the header's right button: three rows of share and text-size
- * buttons, and a fourth of the reader's own actions, saving at its left.
+ * buttons, and a fourth of the reader's own actions, saving at its left and listening at its right.
  */
 export function ActionMenu({ shell, host }: { shell: AppShell; host: ScreenHost }) {
   useChanges(shell.store.changes);
@@ -116,6 +150,7 @@ export function ActionMenu({ shell, host }: { shell: AppShell; host: ScreenHost 
         <ActionItem key={button.label} shell={shell} button={button} open={open} />
       ))}
       <SaveAction host={host} open={open} />
+      <ListenCell shell={shell} open={open} />
     </nav>
   );
 }

@@ -1,8 +1,10 @@
 import type { IconNode } from "lucide";
-import { Bookmark, Search, Settings } from "lucide";
+import { Bookmark, Headphones, Search, Settings } from "lucide";
 import type { AppShell } from "../../app/shell.ts";
 import { TEXTS } from "../../texts/index.ts";
+import { LISTEN_TEXTS } from "../../texts/listen.ts";
 import { Icon } from "../icons.tsx";
+import { useChanges } from "../use-changes.ts";
 import { useTap } from "../use-tap.ts";
 
 function HomeButton({
@@ -26,6 +28,27 @@ function HomeButton({
 }
 
 /**
+ * "hepsini dinle": the listing behind the menu read aloud, article by article. It is offered
+ * only over a listing, and here rather than on the listing, whose pages it leaves as they are.
+ */
+function ListenAllButton({ shell }: { shell: AppShell }) {
+  useChanges(shell.store.changes);
+  const { isMain, noVoice } = shell.store.state;
+  const tap = useTap<HTMLButtonElement>(() => {
+    if (noVoice) return;
+    shell.closeMenu();
+    shell.events.emit("listenAll");
+  }, shell.store.changes.run);
+  if (!isMain) return null;
+  return (
+    <button type="button" class="menu-home-button menu-home-listen" disabled={noVoice} ref={tap}>
+      <Icon icon={Headphones} size={22} />
+      <span>{LISTEN_TEXTS.listenAll}</span>
+    </button>
+  );
+}
+
+/**
  * The side menu's row below the drawn sections: the library, search and settings, which are
  * the reader's own rather than the portal's sections, so they sit apart from the bands.
  */
@@ -35,6 +58,7 @@ export function MenuHome({ shell }: { shell: AppShell }) {
       <HomeButton shell={shell} path="/kaydedilenler" icon={Bookmark} label={TEXTS.home.saved} />
       <HomeButton shell={shell} path="/ara" icon={Search} label={TEXTS.home.search} />
       <HomeButton shell={shell} path="/ayarlar" icon={Settings} label={TEXTS.home.settings} />
+      <ListenAllButton shell={shell} />
     </nav>
   );
 }
