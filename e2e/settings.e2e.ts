@@ -212,6 +212,13 @@ test.describe("less motion", () => {
     expect(turn.slides).toBeGreaterThan(0);
   });
 
+  test("sistem turns the page with no slide where the system asks for less motion", async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    expect(await turnAndWatch(page)).toEqual({ slides: 0, index: "1" });
+  });
+
   test("azalt turns the page with no slide, the pull band still shown", async ({ page }) => {
     await openSettings(page);
     await choose(page, "hareket", "azalt");
