@@ -1,9 +1,11 @@
 import { defineConfig } from "vitest/config";
+import { chosenScheme } from "./scripts/chosen-scheme.ts";
 import { parseContentOrigin } from "./scripts/content-origin.ts";
 import { contentPolicy } from "./scripts/content-policy.ts";
 import { demoContent } from "./scripts/demo-content.ts";
 import { earlyRequest } from "./scripts/early-request.ts";
 import { startWatch } from "./scripts/start-watch.ts";
+import { storedComfort } from "./scripts/stored-comfort.ts";
 import { refuseTestOnly } from "./scripts/test-only.ts";
 import { PHONE_MODE, WORKER_FILE, webApp } from "./scripts/web-app.ts";
 
@@ -23,15 +25,19 @@ export default defineConfig(({ command, mode }) => {
     // the page starts the first listing's request while it is being parsed (its script goes in
     // last, so that it stands first), with a watch that shows a failed start. Fakes and fixtures
     // never reach a build. The dev server answers for the demo content service itself (the
-    // build has no such part).
+    // build has no such part). The user's stored theme, line spacing and motion are marked on the
+    // page's root before its style sheets apply, and each sheet's dark colours also answer to a
+    // chosen theme.
     plugins: [
       refuseTestOnly(),
       contentPolicy(contentOrigin),
+      storedComfort(),
       startWatch(),
       earlyRequest(contentOrigin),
       webApp(mode, contentOrigin),
       demoContent(configuredOrigin),
     ],
+    css: { postcss: { plugins: [chosenScheme()] } },
     define: {
       __CONTENT_ORIGIN__: JSON.stringify(contentOrigin),
       __SERVICE_WORKER__: JSON.stringify(worker),

@@ -116,6 +116,15 @@ const SCREENS: ReadonlyArray<{
     },
   },
   {
+    // With the confirmation of "kopyaları sil" open, the one part of it shown only on request.
+    screen: "the settings",
+    show: async (page) => {
+      await page.goto("/#/ayarlar");
+      await page.getByRole("button", { name: "kopyaları sil" }).click();
+      await expect(page.getByRole("alertdialog")).toBeVisible();
+    },
+  },
+  {
     screen: "the search without a connection, with a result kept and others not",
     show: async (page) => {
       await openListing(page, "son");

@@ -31,10 +31,11 @@ test("the built page carries the policy before anything it governs", async ({ pa
   expect(meta).toBeLessThan(html.indexOf("<script"));
   expect(meta).toBeLessThan(html.indexOf("<link"));
   const policy = /content="([^"]*)"/.exec(html.slice(meta))?.[1] ?? "";
-  // The two inline scripts, which start the first listing's request and watch the start, are
-  // allowed by their hashes, and nothing else is.
+  // The three inline scripts, which start the first listing's request, watch the start and mark
+  // the user's stored theme, line spacing and motion, are allowed by their hashes, and nothing
+  // else is.
   const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((found) => found[1] ?? "");
-  expect(inline).toHaveLength(2);
+  expect(inline).toHaveLength(3);
   const hashes = inline.map(
     (script) => `'sha256-${createHash("sha256").update(script).digest("base64")}'`,
   );

@@ -41,10 +41,11 @@ describe("the dev server", () => {
     const html = await (await get("/")).text();
     const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1];
     const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((found) => found[1]);
-    // The early request and the start's watch.
+    // The early request, the start's watch and the marks of the stored reading comfort.
     expect(scripts).toEqual([
       expect.stringContaining("/api/"),
       expect.stringContaining("zelviStartWatch"),
+      expect.stringContaining("user-settings"),
     ]);
     // The page the dev server writes is the one the browser checks against the hashes: any
     // change it made to a script after its hash was taken would leave the listing waiting.

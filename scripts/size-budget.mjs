@@ -64,17 +64,21 @@ const GOAL_WHOLE_APP_KB = 30;
 // reader's save action and the listings' long press, its screen) 8.7 KB in the browser and on the
 // phone, each part in a chunk of its own but for 0.2 KB of wiring on the first screen; the
 // pictures at full size (PhotoSwipe and its styles in the viewer's own chunk, the reader's binding
-// of its pictures and their words) 20.1 KB in a browser and 20.0 KB on the phone; the article sent
-// ahead of a tap (the resting press's binding, the request held for the reader, its address) and
-// the first screen's buttons taking the kit's tap only with the code after the first screen 1.0 KB
-// to the whole app, 0.7 KB less on the first screen; the readers' and the side menu's words with
-// their own code 0.4 KB less on the first screen. To set them again, change this line alone.
+// of its pictures and their words) 20.1 KB in a browser and 20.0 KB on the phone; the settings
+// screen (its controller, view, words and sheet), the pictures held until a tap with the readers'
+// code, the kept copies' count and emptying, and every sheet's dark colours answering a chosen
+// theme 0.1 KB to the first screen, 5.7 KB in the browser and 5.8 KB on the phone; the article
+// sent ahead of a tap (the resting press's binding, the request held for the reader, its address)
+// and the first screen's buttons taking the kit's tap only with the code after the first screen
+// 1.0 KB to the whole app, 0.7 KB less on the first screen; the readers' and the side menu's
+// words with their own code 0.4 KB less on the first screen.
 // The search (MiniSearch, the Turkish folding, the screen and its styles, in its own chunk) adds
 // 10.9 KB to the whole app; listening (its controller, player and sentence marks, the speech
 // adapters, the media session, the reader's sentences and its "dinle" cell) 7.0 KB in the browser
 // and 7.3 KB on the phone.
-// The way back after a kill, an article's changes (jsdiff, lazily) and links into the app: +6.7 KB browser, +6.8 KB phone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 109.9, phone: 114.9 };
+// The way back after a kill, an article's changes (jsdiff, lazily) and links into the app add
+// 6.7 KB in the browser and 6.8 KB on the phone. To set them again, change this line alone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 115.5, phone: 120.6 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

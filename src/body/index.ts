@@ -14,5 +14,11 @@ export {
 } from "./body-cost.ts";
 export { keepFrameProportions } from "./body-frames.ts";
 export { FRAME_SCHEMES } from "./body-rules.ts";
+export {
+  HELD_PICTURE_CLASS,
+  type HeldPictureWords,
+  heldPictureAt,
+  showHeldPicture,
+} from "./held-pictures.ts";
 export { MAX_PLAIN_MARKS, type ShownBody, shownBody } from "./plain-body.ts";
 export { sanitizeBody } from "./sanitize-body.ts";

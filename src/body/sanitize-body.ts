@@ -7,6 +7,7 @@ import {
 } from "./body-rules.ts";
 import { linkFramesPastLimit } from "./frame-links.ts";
 import { frameSandbox } from "./frame-sandbox.ts";
+import { type HeldPictureWords, holdPictures } from "./held-pictures.ts";
 
 const FRAME_ALLOW = "autoplay; encrypted-media; fullscreen; picture-in-picture";
 const HTML_NAMESPACE = "http://www.w3.org/1999/xhtml";
@@ -95,11 +96,15 @@ function clean(root: Node, context: Context): void {
  * The body as nodes of the page, ready to be put in place. It is parsed in a document of its
  * own, where nothing loads or runs, and cleaned there against an allowlist; only then are its
  * nodes brought over, with the frames' sandbox and the images' lazy loading already on them,
- * and the frames past the body's first few as links.
+ * and the frames past the body's first few as links; and, when asked, its pictures held back.
  * Nodes are carried over, never markup: nothing is parsed a second time, so no serialization
  * round trip can turn cleaned markup back into something else.
  */
-export function sanitizeBody(html: string, win: Window & typeof globalThis): DocumentFragment {
+export function sanitizeBody(
+  html: string,
+  win: Window & typeof globalThis,
+  options: { readonly holdPictures?: HeldPictureWords } = {},
+): DocumentFragment {
   const parsed = new win.DOMParser().parseFromString(html, "text/html").body;
   const fragment = win.document.createDocumentFragment();
   if (!parsed) return fragment;
@@ -110,6 +115,8 @@ export function sanitizeBody(html: string, win: Window & typeof globalThis): Doc
   clean(parsed, context);
   // After the cleaning, so that the frames counted are the ones that would be shown.
   linkFramesPastLimit(parsed, parsed.ownerDocument);
+  // Before the nodes reach the page, which would ask for every image it is handed.
+  if (options.holdPictures) holdPictures(parsed, options.holdPictures);
   // Moved over one by one (the page adopts them), never copied: a copy of a deep tree costs
   // as much again.
   while (parsed.firstChild) fragment.appendChild(parsed.firstChild);

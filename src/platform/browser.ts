@@ -1,7 +1,13 @@
 import type { Unsubscribe } from "../lib/emitter.ts";
 import { describeError, log } from "../lib/log.ts";
 import type { BrowserShare } from "./browser-share.ts";
-import type { DeviceEvent, DeviceInfo, Platform } from "./platform.ts";
+import type { DeviceEvent, DeviceInfo, NetworkInfo, Platform } from "./platform.ts";
+
+/** The part of the Network Information API read here, which only some browsers have. */
+interface ConnectionInfo {
+  readonly type?: string;
+  readonly saveData?: boolean;
+}
 
 /** A screen whose shorter side has at least this many CSS pixels counts as a tablet. */
 export const TABLET_MIN_SIDE_PX = 600;
@@ -63,6 +69,21 @@ export function createBrowserPlatform(win: Window = window): Platform {
     );
   };
 
+  const network = (): NetworkInfo => {
+    const connection = (win.navigator as Navigator & { connection?: ConnectionInfo }).connection;
+    const type = win.navigator.onLine ? connection?.type : "none";
+    return { type, saveData: connection?.saveData === true };
+  };
+
+  const storageUsage = async (): Promise<number | undefined> => {
+    try {
+      return (await win.navigator.storage?.estimate())?.usage;
+    } catch (error) {
+      log(`storage estimate refused: ${describeError(error)}`);
+      return undefined;
+    }
+  };
+
   return {
     hasBridge: false,
     whenReady(callback) {
@@ -77,6 +98,8 @@ export function createBrowserPlatform(win: Window = window): Platform {
       return { os: "other", osVersion: undefined, tablet: side >= TABLET_MIN_SIDE_PX };
     },
     connectionType: () => (win.navigator.onLine ? undefined : "none"),
+    network,
+    storageUsage,
     on,
     splash: undefined,
     // The browser draws its own bar, coloured from the page's theme-color.

@@ -1,4 +1,4 @@
-import { createStore, delMany, get, getMany, set, update } from "idb-keyval";
+import { clear, createStore, delMany, get, getMany, keys, set, update } from "idb-keyval";
 
 /**
  * The device's store of structured values, for the copies of content kept for reading offline:
@@ -14,6 +14,14 @@ export interface CopyStore {
   /** Reads the value under the key and writes what `change` makes of it, in one transaction. */
   update(key: string, change: (old: unknown) => unknown): Promise<void>;
   delMany(keys: readonly string[]): Promise<void>;
+}
+
+/** The kept copies' own store, which the settings also count and empty whole. */
+export interface KeptCopyStore extends CopyStore {
+  /** Every key the store holds. */
+  keys(): Promise<string[]>;
+  /** Empties the store. */
+  clear(): Promise<void>;
 }
 
 const DATABASE = "zelvi-copies";
@@ -34,7 +42,7 @@ function hasIndexedDb(win: { readonly indexedDB?: IDBFactory | null }): boolean 
  */
 export function openCopyStore(win: {
   readonly indexedDB?: IDBFactory | null;
-}): CopyStore | undefined {
+}): KeptCopyStore | undefined {
   if (!hasIndexedDb(win)) return undefined;
   const store = createStore(DATABASE, OBJECT_STORE);
   // A refusal to open the database throws inside the call; run in `then`, it rejects the call.
@@ -44,6 +52,8 @@ export function openCopyStore(win: {
     getMany: (keys) => attempt(() => getMany<unknown>([...keys], store)),
     set: (key, value) => attempt(() => set(key, value, store)),
     update: (key, change) => attempt(() => update<unknown>(key, change, store)),
-    delMany: (keys) => attempt(() => delMany([...keys], store)),
+    delMany: (names) => attempt(() => delMany([...names], store)),
+    keys: () => attempt(() => keys<IDBValidKey>(store)).then((all) => all.map(String)),
+    clear: () => attempt(() => clear(store)),
   };
 }

@@ -4,6 +4,7 @@ import type {
   ColourScheme,
   DeviceEvent,
   DeviceInfo,
+  NetworkInfo,
   Platform,
   ShareRequest,
   SheetOutcome,
@@ -46,6 +47,10 @@ export class FakePlatform implements Platform {
   readonly shares: ShareRequest[] = [];
   readonly opened: string[] = [];
   exits = 0;
+  /** The connection `network()` answers with; tests change it as a device's would change. */
+  networkNow: NetworkInfo = { type: undefined, saveData: false };
+  /** What `storageUsage()` answers. */
+  usage: number | undefined = undefined;
   splashHides = 0;
   /** Every look the status bar was asked to follow. */
   readonly statusBarLooks: Array<{ scheme: ColourScheme; background: string }> = [];
@@ -91,6 +96,14 @@ export class FakePlatform implements Platform {
 
   connectionType(): string | undefined {
     return this.connection;
+  }
+
+  network(): NetworkInfo {
+    return this.networkNow;
+  }
+
+  storageUsage(): Promise<number | undefined> {
+    return Promise.resolve(this.usage);
   }
 
   on(event: DeviceEvent, listener: () => void): Unsubscribe {

@@ -19,6 +19,14 @@ export interface DeviceInfo {
 /** The system's colour scheme, which the app's look follows. */
 export type ColourScheme = "light" | "dark";
 
+/** What the network is like now, as far as the device tells. */
+export interface NetworkInfo {
+  /** "wifi", "cellular", "ethernet", "none", ...; undefined where the device does not say. */
+  readonly type: string | undefined;
+  /** The system's data saver is on. */
+  readonly saveData: boolean;
+}
+
 /** "exit": the app is about to end because the user left it (the phone's back at the bottom). */
 export type DeviceEvent = "back" | "menu" | "pause" | "resume" | "online" | "offline" | "exit";
 
@@ -63,6 +71,13 @@ export interface Platform {
   device(): DeviceInfo;
   /** The connection type at start ("wifi", "none", ...), undefined when unreported. */
   connectionType(): string | undefined;
+  /** The connection now, read at each call: it changes while the app runs. */
+  network(): NetworkInfo;
+  /**
+   * The bytes this app keeps on the device in all its stores, as the system counts them;
+   * undefined where it does not say.
+   */
+  storageUsage(): Promise<number | undefined>;
   /**
    * Listens to a device event. While a "back" listener exists, the platform's own handling
    * of the back button (leaving the app) is suppressed.

@@ -18,6 +18,8 @@ import {
 import { MenuEntry } from "./shell/menu-entry.ts";
 import { statusBarFollowsScheme } from "./status-bar.ts";
 import { windowArea } from "./window-area.ts";
+// The line spacing and motion the user chose, which only what follows the first screen reads.
+import "./comfort.css";
 import { watchWindow } from "./window-watch.ts";
 
 /**

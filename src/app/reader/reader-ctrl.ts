@@ -15,6 +15,7 @@ import type { ScreenPlace } from "../place/screen-places.ts";
 import { pathOfHash } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
 import { sectionOf } from "../sections.ts";
+import { COMFORT_KEY, comfortOf, holdsPictures } from "../settings/comfort.ts";
 import { type ArticleFailure, ArticleLoads } from "./article-fetch.ts";
 import { ArticleRevision } from "./article-revision.ts";
 import { stepStoredFontFactor, storedTextSizes } from "./font-size.ts";
@@ -73,6 +74,8 @@ export abstract class ReaderCtrl implements Screen {
   nextTitle = "";
   titlePx = 0;
   bodyPx = 0;
+  /** Pictures wait for a tap: the user's choice, the data saver or the connection says so. */
+  readonly holdsPictures: boolean;
   readonly tabs = new NeighbourTabs();
   /** What changed since the copy the user read, in an article read before. */
   readonly revision: ArticleRevision;
@@ -92,6 +95,10 @@ export abstract class ReaderCtrl implements Screen {
 
   constructor(protected readonly deps: ReaderDeps) {
     this.scope = new Disposables(deps.clock);
+    this.holdsPictures = holdsPictures(
+      comfortOf(deps.user.getSetting(COMFORT_KEY)),
+      deps.platform.network(),
+    );
     this.loads = new ArticleLoads(
       deps.copies,
       deps.clock,

@@ -1,12 +1,12 @@
-import type { CopyStore } from "../../platform/copy-store.ts";
+import type { KeptCopyStore } from "../../platform/copy-store.ts";
 
 /**
  * A copy store in memory for tests: values are cloned on the way in and out, as IndexedDB does,
  * and `refuse` makes the chosen operations fail as a full disk or a private window would.
  */
-export interface FakeCopyStore extends CopyStore {
+export interface FakeCopyStore extends KeptCopyStore {
   readonly items: Map<string, unknown>;
-  refuse: ReadonlySet<keyof CopyStore>;
+  refuse: ReadonlySet<keyof KeptCopyStore>;
 }
 
 const quotaError = () => new DOMException("the quota has been exceeded", "QuotaExceededError");
@@ -35,6 +35,14 @@ export function fakeCopyStore(): FakeCopyStore {
     async delMany(keys) {
       if (fake.refuse.has("delMany")) throw quotaError();
       for (const key of keys) items.delete(key);
+    },
+    async keys() {
+      if (fake.refuse.has("keys")) throw quotaError();
+      return [...items.keys()];
+    },
+    async clear() {
+      if (fake.refuse.has("clear")) throw quotaError();
+      items.clear();
     },
   };
   return fake;

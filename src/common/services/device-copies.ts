@@ -29,5 +29,7 @@ export function deviceCopies(win: {
     keepArticle: (key, record, keptS) => kept.keepArticle(key, record, keptS),
     article: (key, nowS) => kept.article(key, nowS),
     articles: (nowS) => kept.articles(nowS),
+    counts: () => kept.counts(),
+    clear: () => kept.clear(),
   };
 }

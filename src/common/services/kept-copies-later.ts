@@ -4,7 +4,7 @@ import type { KeptArticle, KeptCopies, KeptCopy } from "./kept-copies.ts";
 /** What the app asks of the kept copies: every answer kept, a copy taken when none came. */
 export type Copies<L extends object, A> = Pick<
   KeptCopies<L, A>,
-  "keepListing" | "listing" | "keepArticle" | "article" | "articles"
+  "keepListing" | "listing" | "keepArticle" | "article" | "articles" | "counts" | "clear"
 >;
 
 /**
@@ -61,5 +61,14 @@ export function keptCopiesLater<L extends object, A>(
       read(key, (loaded) => loaded.article(key, nowS)),
     articles: (nowS): Promise<KeptArticle<A>[]> =>
       read("the kept articles", (loaded) => loaded.articles(nowS)).then((kept) => kept ?? []),
+    counts: () => read("the counts", (loaded) => loaded.counts()),
+    clear: () =>
+      copies().then(
+        (loaded) => loaded.clear(),
+        (error: unknown) => {
+          log(`kept copies: emptying refused (${describeError(error)})`);
+          return false;
+        },
+      ),
   };
 }

@@ -312,3 +312,44 @@ describe("a store that refuses", () => {
     expect(logged).toEqual([expect.stringContaining("no IndexedDB")]);
   });
 });
+
+describe("emptying the copies", () => {
+  it("counts what the writes asked for so far kept, and then removes all of it", async () => {
+    const { store, copies } = fixture();
+    copies.keepListing("gundem", [{ id: 1, title: "bir" }], T0);
+    copies.keepArticle("1", article(1), T0);
+    copies.keepArticle("2", article(2), T0);
+    // Asked before the writes have run: the count waits for them.
+    expect(await copies.counts()).toEqual({ listings: 1, articles: 2 });
+    expect(await copies.clear()).toBe(true);
+    expect(store.items.size).toBe(0);
+    expect(await copies.counts()).toEqual({ listings: 0, articles: 0 });
+  });
+
+  it("lets no write asked for before it bring a copy back", async () => {
+    const { store, copies } = fixture();
+    copies.keepArticle("1", article(1), T0);
+    const emptied = copies.clear();
+    copies.keepArticle("2", article(2), T0 + 1);
+    expect(await emptied).toBe(true);
+    await settled();
+    expect([...store.items.keys()].sort()).toEqual(["article:2", "articles"]);
+    expect((await copies.article("1", T0 + 2))?.value).toBeUndefined();
+  });
+
+  it.each([
+    ["clear", "clear", false],
+    ["keys", "counts", undefined],
+  ] as const)("answers plainly when the store refuses %s", async (refused, call, answer) => {
+    const { store, copies } = fixture();
+    store.refuse = new Set([refused]);
+    expect(await copies[call]()).toBe(answer);
+    expect(logged.some((line) => line.includes("refused"))).toBe(true);
+  });
+
+  it("has nothing to count or empty on a page without a store", async () => {
+    const copies = new KeptCopies<Entry, Article>(undefined, shapes);
+    expect(await copies.counts()).toBeUndefined();
+    expect(await copies.clear()).toBe(false);
+  });
+});

@@ -1,5 +1,5 @@
 import { describeError, log } from "../../lib/log.ts";
-import type { CopyStore } from "../../platform/copy-store.ts";
+import type { KeptCopyStore } from "../../platform/copy-store.ts";
 import { MAX_RECORDS } from "./envelope.ts";
 import {
   expired,
@@ -27,6 +27,12 @@ const LISTING_PREFIX = "listing:";
 const ARTICLE_PREFIX = "article:";
 /** The kept articles' keys in the order they were kept, so the oldest can go without reading any. */
 const ARTICLE_INDEX = "articles";
+
+/** How many copies are kept: what the settings show of them. */
+export interface KeptCounts {
+  readonly listings: number;
+  readonly articles: number;
+}
 
 /** Reads a stored value back as a record of one kind, or gives undefined; never throws. */
 export type Shape<T> = (value: unknown) => T | undefined;
@@ -75,7 +81,7 @@ export class KeptCopies<L extends object, A> {
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly store: CopyStore | undefined,
+    private readonly store: KeptCopyStore | undefined,
     private readonly shapes: KeptShapes<L, A>,
     private readonly bounds: KeptBounds = KEPT_BOUNDS,
   ) {
@@ -122,6 +128,36 @@ export class KeptCopies<L extends object, A> {
       : undefined;
   }
 
+  /** The copies kept once the writes asked for so far are done; undefined when none can be. */
+  async counts(): Promise<KeptCounts | undefined> {
+    const store = this.store;
+    if (!store) return undefined;
+    await this.queue;
+    try {
+      const names = await store.keys();
+      const count = (prefix: string) => names.filter((name) => name.startsWith(prefix)).length;
+      return { listings: count(LISTING_PREFIX), articles: count(ARTICLE_PREFIX) };
+    } catch (error) {
+      log(`kept copies: counting refused (${describeError(error)})`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Removes every copy, after the writes already asked for, so none of them brings one back.
+   * True once the store is empty; false when it refused or there is none.
+   */
+  clear(): Promise<boolean> {
+    const store = this.store;
+    if (!store) return Promise.resolve(false);
+    let cleared = false;
+    this.write("every copy", async (open) => {
+      await open.clear();
+      cleared = true;
+    });
+    return this.queue.then(() => cleared);
+  }
+
   /**
    * Every article kept and not past the age bound, under the keys they were kept by, the most
    * recently kept first: what the search reads. One read of the index and one of the articles,
@@ -162,7 +198,7 @@ export class KeptCopies<L extends object, A> {
     return now;
   }
 
-  private write(name: string, run: (store: CopyStore) => Promise<void>): void {
+  private write(name: string, run: (store: KeptCopyStore) => Promise<void>): void {
     const store = this.store;
     if (!store) return;
     this.queue = this.queue

@@ -10,12 +10,14 @@ export type ConnectivityEvent = "online" | "offline";
  * while connected; those are no news for the app. Without a working plugin the browser's own
  * answer and its online and offline events stand in.
  *
- * Resolves to the connection type at start: "none" without a connection.
+ * Resolves to the connection type at start: "none" without a connection. `onType` hears the type
+ * at start and at every report, changes of type included, for the settings that depend on it.
  */
 export async function watchConnectivity(
   network: NetworkModule | undefined,
   browser: Platform,
   emit: (event: ConnectivityEvent) => void,
+  onType: (type: string) => void = () => {},
 ): Promise<string | undefined> {
   const useBrowser = () => {
     browser.on("online", () => emit("online"));
@@ -32,6 +34,7 @@ export async function watchConnectivity(
     const status = await attempt(() => network.getStatus());
     connected = status.connected;
     type = connected ? status.connectionType : "none";
+    onType(type);
   } catch (error) {
     log(`network status unknown: ${describeError(error)}`);
     useBrowser();
@@ -41,6 +44,7 @@ export async function watchConnectivity(
   try {
     await attempt(() =>
       network.addListener("networkStatusChange", (status) => {
+        onType(status.connected ? status.connectionType : "none");
         if (status.connected === connected) return;
         connected = status.connected;
         emit(connected ? "online" : "offline");

@@ -123,6 +123,16 @@ describe("native platform: identity and connection", () => {
     expect([offline.count, online.count]).toEqual([1, 1]);
   });
 
+  it("tells the connection's type now, changes of type included, for the pictures' setting", async () => {
+    const network = new FakeNetwork({ connected: true, connectionType: "wifi" });
+    const platform = await make({ network });
+    expect(platform.network().type).toBe("wifi");
+    network.changes.fire({ connected: true, connectionType: "cellular" });
+    expect(platform.network().type).toBe("cellular");
+    network.changes.fire({ connected: false, connectionType: "unknown" });
+    expect(platform.network().type).toBe("none");
+  });
+
   it("hears the browser's online and offline events when the network plugin fails", async () => {
     const platform = await make({ network: new FakeNetwork("refuses") });
     const offline = record(platform, "offline");

@@ -77,9 +77,13 @@ export async function createNativePlatform(deps: NativeDeps): Promise<Platform> 
     menu: menuKeySource(win.document),
   });
 
+  /** The plugin's latest type; without a working plugin the browser's answer stands in. */
+  let reportedType: string | undefined;
   const [device, connection] = await Promise.all([
     readDevice(plugins.device, deps.bridgePlatform, win.screen),
-    watchConnectivity(plugins.network, browser, hub.emit),
+    watchConnectivity(plugins.network, browser, hub.emit, (type) => {
+      reportedType = type;
+    }),
   ]);
 
   const splashPlugin = plugins.splash;
@@ -98,6 +102,11 @@ export async function createNativePlatform(deps: NativeDeps): Promise<Platform> 
     whenReady: (callback) => callback(),
     device: () => device,
     connectionType: () => connection,
+    network: () => {
+      const own = browser.network();
+      return reportedType === undefined ? own : { type: reportedType, saveData: own.saveData };
+    },
+    storageUsage: () => browser.storageUsage(),
     on: hub.on,
     splash,
     statusBar: statusBarPlugin && createStatusBar(statusBarPlugin, device.os),

@@ -7,10 +7,12 @@ import { YazarCtrl } from "../../app/yazar/yazar-ctrl.ts";
 import { keepFrameProportions, sanitizeBody, shownBody } from "../../body/index.ts";
 import { describeError, log } from "../../lib/log.ts";
 import { TEXTS } from "../../texts/index.ts";
+import { HELD_PICTURE_TEXTS } from "../../texts/settings.ts";
 import { Icon } from "../icons.tsx";
 import { OfflineNotice } from "../OfflineNotice.tsx";
 import { ReloadButton } from "../ReloadButton.tsx";
 import { useChanges } from "../use-changes.ts";
+import { listenHeldPictures, Photo } from "./HeldPictures.tsx";
 import { NeighbourTab } from "./NeighbourTab.tsx";
 import { PlaceNotice } from "./PlaceNotice.tsx";
 import { bindReader } from "./reader-binding.ts";
@@ -63,7 +65,12 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
     const bodyElement = body.current;
     if (!dragElement || !bodyElement) return undefined;
     const tab = (side: "prev" | "next") => (side === "prev" ? prevTab : nextTab).current;
-    return bindReader(ctrl, { drag: dragElement, body: bodyElement, tab }, window);
+    const unbind = bindReader(ctrl, { drag: dragElement, body: bodyElement, tab }, window);
+    const unhold = listenHeldPictures(bodyElement);
+    return () => {
+      unhold();
+      unbind();
+    };
   }, [ctrl]);
   // The body's nodes are put in place here, never by the renderer, which leaves them alone. The
   // end mark is parsed on its own, so that an element the body leaves open cannot swallow it.
@@ -78,7 +85,11 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
       return;
     }
     try {
-      element.replaceChildren(sanitizeBody(shown.markup, window), sanitizeBody(END_MARK, window));
+      const held = ctrl.holdsPictures ? { holdPictures: HELD_PICTURE_TEXTS } : {};
+      element.replaceChildren(
+        sanitizeBody(shown.markup, window, held),
+        sanitizeBody(END_MARK, window),
+      );
       keepFrameProportions(element);
     } catch (error) {
       element.replaceChildren();
@@ -136,7 +147,7 @@ function ReaderView({ ctrl }: { ctrl: ReaderCtrl }) {
         <ShareLinkDialog link={ctrl.linkToCopy} onClose={() => ctrl.closeLink()} />
       )}
       <div class="reader-drag" ref={drag}>
-        {photo !== "" ? <img class="reader-photo" src={photo} alt="" /> : null}
+        {photo !== "" ? <Photo src={photo} held={ctrl.holdsPictures} /> : null}
         <div
           class={shown?.kind === "plain text" ? "reader-body reader-plain" : "reader-body"}
           ref={body}
