@@ -2,7 +2,7 @@ import type { Clock } from "../lib/clock.ts";
 import type { Unsubscribe } from "../lib/emitter.ts";
 import type { Platform } from "../platform/platform.ts";
 import { AppEvents } from "./app-events.ts";
-import { ScreenPlaces } from "./place/screen-places.ts";
+import type { ScreenPlaces } from "./place/screen-places.ts";
 import { type LocationPort, Router } from "./router.ts";
 import type { RouteValues } from "./routes.ts";
 import { ScreenHost, type ScreenMaker } from "./screen-host.ts";
@@ -28,8 +28,11 @@ export interface App {
   readonly host: ScreenHost;
   /** Known before the first screen is created: listings size their pages by it. */
   readonly viewport: Viewport;
-  /** Where the screens on the navigation stack were left, for a return to them. */
-  readonly places: ScreenPlaces;
+  /**
+   * Where the screens on the navigation stack were left, for a return to them. The first screen
+   * is no return: the bookkeeping starts with the code after the first screen, which sets it.
+   */
+  places?: ScreenPlaces;
   /**
    * The screen on show now stands for another address (a reader moved on to a neighbour): the
    * address and the stack's last entry become `path`, with no route change and no new screen.
@@ -47,12 +50,11 @@ export function createApp(
 ): App {
   const marks = new WindowMarks();
   const events = new AppEvents();
-  const places = new ScreenPlaces();
   const router = new Router(deps.location, (route) => {
     const before = shell.urlStack;
-    places.leave(before[before.length - 1], host.current);
+    app.places?.leave(before.at(-1), host.current);
     shell.routeChanged(route);
-    places.arrive(before, shell.urlStack);
+    app.places?.arrive(before, shell.urlStack);
     host.show(route);
   });
   const shell: AppShell = new AppShell({
@@ -70,6 +72,6 @@ export function createApp(
     const route = router.replace(path);
     if (route) shell.routeReplaced(route);
   };
-  const app: App = { marks, events, shell, router, host, viewport: new Viewport(), places, follow };
+  const app: App = { marks, events, shell, router, host, viewport: new Viewport(), follow };
   return app;
 }

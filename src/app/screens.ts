@@ -96,7 +96,7 @@ export function screenFactory(env: ScreenEnv) {
     const { resources, user, cache, copies, places } = env.services;
     switch (values.view) {
       case "list": {
-        const returned = app.places.take();
+        const returned = app.places?.take();
         return new ListCtrl({
           section: values.id,
           resources,
@@ -127,7 +127,7 @@ export function screenFactory(env: ScreenEnv) {
       case "vurav":
       case "yazar": {
         // Taken now: by the time the readers' code is here, another route may be arriving.
-        const returned = app.places.take();
+        const returned = app.places?.take();
         const at = returned?.kind === "article" ? returned.place : undefined;
         return readers().then((loaded) =>
           loaded.code.readerMaker(app, env, values, loaded.articles.resources, at),

@@ -2,6 +2,7 @@ import type { App } from "../app/app.ts";
 import { layoutFor } from "../app/bootstrap.ts";
 import { CONTENT_SITE, SERVICE_WORKER } from "../app/config.ts";
 import { followEntryLinks } from "../app/entry-links.ts";
+import { ScreenPlaces } from "../app/place/screen-places.ts";
 import type { Clock } from "../lib/clock.ts";
 import type { Unsubscribe } from "../lib/emitter.ts";
 import { describeError, log } from "../lib/log.ts";
@@ -28,8 +29,10 @@ import { watchWindow } from "./window-watch.ts";
  * the listing's bindings (which `withListBindings` loads) and the side menu with its section menu
  * (which the side menu's lazy view loads), both asked for once the first screen is painted, the
  * window's bindings below, the worker's registration in a browser and, on the phone, the status
- * bar's colours, the places where articles were left (whose progress lines a listing shows), and the loaders of the side menu row's screens. One request takes no longer than their parallel ones would on the same
- * connection, and nothing of it waits for a fetch of another part.
+ * bar's colours, the places where articles were left (whose progress lines a listing shows), the
+ * screens' places along the navigation stack (the first screen is no return), and the loaders of
+ * the side menu row's screens. One request takes no longer than their parallel ones would on
+ * the same connection, and nothing of it waits for a fetch of another part.
  */
 export { deviceCopies } from "../common/services/device-copies.ts";
 export { devicePlaces } from "../common/services/device-places.ts";
@@ -98,6 +101,9 @@ export interface AfterFirstScreenDeps {
 export function startAfterFirstScreen(win: Window, deps: AfterFirstScreenDeps): void {
   const { app, platform, clock } = deps;
   const doc = win.document;
+  // The screens' places are kept from here on: the first screen is no return, and a screen left
+  // before this code came is returned to at its top.
+  app.places ??= new ScreenPlaces();
   if (platform.statusBar) statusBarFollowsScheme(win, platform.statusBar);
   const pageLink = platform.appLinks ? undefined : linkedPage(win);
   followEntryLinks({

@@ -5,7 +5,7 @@ import { type App, createApp } from "../app.ts";
 import { Changes } from "../changes.ts";
 import type { RouteValues } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
-import type { ScreenPlace } from "./screen-places.ts";
+import { type ScreenPlace, ScreenPlaces } from "./screen-places.ts";
 
 /**
  * The app as it is wired, over an in-memory history, with screens that say where they were left
@@ -28,6 +28,7 @@ function appFixture() {
   /** Where the next screen left reports it was left. */
   const leaveAt = { place: undefined as ScreenPlace | undefined };
   const started: Array<{ view: string; at: ScreenPlace | undefined }> = [];
+  const places = new ScreenPlaces();
   const app: App = createApp(
     {
       platform: new FakePlatform(),
@@ -38,7 +39,7 @@ function appFixture() {
       nextTouchStart: () => () => {},
     },
     (made, values: RouteValues): Screen => {
-      started.push({ view: values.view, at: made.places.take() });
+      started.push({ view: values.view, at: made.places?.take() });
       return {
         view: values.view,
         changes: new Changes(),
@@ -47,6 +48,8 @@ function appFixture() {
       };
     },
   );
+  // As the code after the first screen does, before any route change.
+  app.places = places;
   app.router.start();
   const go = (path: string, leftAt?: ScreenPlace) => {
     leaveAt.place = leftAt;
@@ -63,7 +66,7 @@ function appFixture() {
     listener?.();
   };
   const lastStart = () => started.at(-1)?.at;
-  return { app, history, go, back, browserBack, lastStart };
+  return { app, places, history, go, back, browserBack, lastStart };
 }
 
 const listing = (opened: string): ScreenPlace => ({ kind: "listing", ids: ["1", "2"], opened });
@@ -113,9 +116,9 @@ describe("the screens' places along the navigation stack", () => {
     const f = appFixture();
     f.go("/vurav/1/gundem", listing("1"));
     f.app.follow("/vurav/2/gundem");
-    f.app.places.opened("/list/gundem", "2");
+    f.places.opened("/list/gundem", "2");
     f.app.follow("/vurav/3/gundem");
-    f.app.places.opened("/list/gundem", "3");
+    f.places.opened("/list/gundem", "3");
     expect(f.history.at(-1)).toBe("/vurav/3/gundem");
     expect(f.app.shell.urlStack).toEqual(["/list/gundem", "/vurav/3/gundem"]);
     f.back();
@@ -125,7 +128,7 @@ describe("the screens' places along the navigation stack", () => {
 
   it("a place handed to a path is where the next arrival there starts, forward too", () => {
     const f = appFixture();
-    f.app.places.openAt("/vurav/5", article(12));
+    f.places.openAt("/vurav/5", article(12));
     f.go("/vurav/5");
     expect(f.lastStart()).toEqual(article(12));
     f.back();

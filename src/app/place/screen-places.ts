@@ -48,7 +48,7 @@ export class ScreenPlaces {
    * takes a place handed to its path, or its kept one when the change went back to it.
    */
   arrive(before: readonly string[], after: readonly string[]): void {
-    const path = after[after.length - 1];
+    const path = after.at(-1);
     const returned = path !== undefined && before.length > after.length;
     const handed = path === undefined ? undefined : this.handed.get(path);
     this.handed.clear();

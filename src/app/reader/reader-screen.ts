@@ -54,7 +54,7 @@ export function readerScreen(
     ...(at ? { returnTo: at } : {}),
     follow: (path) => app.follow(path),
     opened: (id) => {
-      if (route.listId !== false) app.places.opened(`/list/${route.listId}`, id);
+      if (route.listId !== false) app.places?.opened(`/list/${route.listId}`, id);
     },
     library: library.then((home) => home.library),
     listen: listenFrom(app, env),

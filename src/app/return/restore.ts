@@ -4,7 +4,8 @@ import type { Router } from "../router.ts";
 export interface RestoreTargets {
   readonly shell: { urlStack: string[] };
   readonly router: Pick<Router, "location" | "go">;
-  readonly places: Pick<ScreenPlaces, "openAt">;
+  /** Unset only before the code after the first screen, which this comes after. */
+  readonly places?: Pick<ScreenPlaces, "openAt"> | undefined;
 }
 
 /**
@@ -22,6 +23,6 @@ export function restoreStack(
   if (top === undefined) return;
   for (const path of stack.slice(1, -1)) app.router.location.push(path);
   app.shell.urlStack = stack.slice(0, -1);
-  if (place) app.places.openAt(top, place);
+  if (place) app.places?.openAt(top, place);
   app.router.go(top);
 }
