@@ -21,6 +21,8 @@ import { statusBarFollowsScheme } from "./status-bar.ts";
 import { windowArea } from "./window-area.ts";
 // The line spacing and motion the user chose, which only what follows the first screen reads.
 import "./comfort.css";
+// The listing's progress lines, drawn once the kept places (exported below) have come.
+import "./list/progress-line.css";
 import { watchWindow } from "./window-watch.ts";
 
 /**
