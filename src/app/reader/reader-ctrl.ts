@@ -2,10 +2,8 @@ import type { ArticleRecord, ListingRecord } from "../../common/resources/record
 import { Disposables } from "../../lib/disposables.ts";
 import type { Movement } from "../../lib/drag-tracker.ts";
 import type { OsName } from "../../platform/platform.ts";
-import { saveNoticeText } from "../../texts/library.ts";
 import type { ShareAction } from "../app-events.ts";
 import { Changes, type ScreenChanges } from "../changes.ts";
-import { entryOfShown, libraryLink } from "../library/library-entry.ts";
 import { epochSeconds } from "../list/listing-age.ts";
 import type { ListenItem } from "../listen/listen-item.ts";
 import type { ShownCopy } from "../offline-copies.ts";
@@ -28,7 +26,7 @@ import { listenItemOf, type ReaderView } from "./reader-listen.ts";
 import { ReaderPlace } from "./reader-place.ts";
 import type { LinkTap, ReaderPort } from "./reader-port.ts";
 import { END_MARK, type ShownRecord } from "./reader-record.ts";
-import { ReaderSave, type SaveNotice } from "./reader-save.ts";
+import { ShownSave } from "./shown-save.ts";
 import { ViewWork } from "./view-work.ts";
 
 export type { ReaderView } from "./reader-listen.ts";
@@ -66,8 +64,8 @@ export abstract class ReaderCtrl implements Screen {
   readonly revision: ArticleRevision;
   /** Where the article was left, kept and offered back. */
   readonly placed: ReaderPlace;
-  /** The library's save action; undefined where the reader has no library. */
-  private readonly saving: ReaderSave | undefined;
+  /** The library's work on the shown article: its save action and the history. */
+  private readonly saving: ShownSave;
   /** The article shown, fetched or kept, which a save keeps whole and "dinle" reads as it is. */
   private article: ArticleRecord | undefined;
   /** What lies over the reader (a picture at full size), while something does. */
@@ -145,11 +143,17 @@ export abstract class ReaderCtrl implements Screen {
     );
     // A paused app may never run again: the place is kept before it stops.
     this.scope.add(deps.platform.on("pause", () => this.placed.keep()));
-    if (deps.library) {
-      const changed = () => this.announcer.notify();
-      const tell = (notice: SaveNotice) => deps.notify(saveNoticeText(notice));
-      this.saving = new ReaderSave(this.scope, deps.library, changed, tell);
-    }
+    this.saving = new ShownSave(
+      deps,
+      this.scope,
+      () => this.announcer.notify(),
+      () => ({
+        view: this.view,
+        id: this.shownId(),
+        node: this.node,
+        article: this.article,
+      }),
+    );
     this.setPagerTitles();
     this.loadContent();
     this.setFontSize();
@@ -157,20 +161,12 @@ export abstract class ReaderCtrl implements Screen {
 
   /** Whether the shown article is saved; undefined while that is not known, or without a library. */
   get saved(): boolean | undefined {
-    return this.saving?.savedState(this.link);
+    return this.saving.saved;
   }
 
   /** The action that saves the shown article with its body, or removes it from the saved. */
   toggleSave(): void {
-    this.run("save", () => this.saving?.toggle(this.libraryEntry(), this.article));
-  }
-
-  private get link(): string {
-    return libraryLink(this.view, this.shownId());
-  }
-
-  private libraryEntry() {
-    return entryOfShown(this.view, this.shownId(), this.node, this.article);
+    this.run("save", () => this.saving.toggle());
   }
 
   /** The loader shows while this holds. */
@@ -307,7 +303,7 @@ export abstract class ReaderCtrl implements Screen {
 
   contentReady(): void {
     this.deps.user.markAsRead(this.shownId());
-    this.saving?.read(this.libraryEntry(), this.article);
+    this.saving.read();
     this.viewWork.scheduleLinkPass();
     this.viewWork.bodySet();
     this.placed.bodyShown();
@@ -383,8 +379,7 @@ export abstract class ReaderCtrl implements Screen {
     this.behindCopy.drop();
     this.articleArrived(article);
     this.article = article;
-    // Shown as the service gives it now, the article is what the library keeps of it from now on.
-    if (!copy) this.saving?.refresh(this.link, article);
+    if (!copy) this.saving.refresh(article);
     this.body = article.content;
     this.content = this.body + END_MARK;
     this.contentReady();
