@@ -22,6 +22,7 @@ import { NeighbourTabs } from "./neighbour-tabs.ts";
 import { movedIndex, neighbourSet, pagerTitles } from "./neighbours.ts";
 import { ReaderActions } from "./reader-actions.ts";
 import type { ArticleAnswer, ReaderDeps } from "./reader-deps.ts";
+import { followReaderEvents } from "./reader-events.ts";
 import { listenItemOf, type ReaderView } from "./reader-listen.ts";
 import { ReaderPlace } from "./reader-place.ts";
 import type { LinkTap, ReaderPort } from "./reader-port.ts";
@@ -127,22 +128,13 @@ export abstract class ReaderCtrl implements Screen {
     this.nodes = set.nodes;
     this.numberOfArticles = set.numberOfArticles;
     this.activeIndex = set.activeIndex;
-    this.scope.add(
-      deps.events.on("secondary:font", (action) =>
-        this.run("font", () => this.actions.font(action)),
-      ),
-    );
-    this.scope.add(
-      deps.events.on("secondary:share", (action) => this.run("share", () => this.share(action))),
-    );
-    this.scope.add(
-      deps.events.on("appOnline", () => this.run("online", () => this.behindCopy.askAgain())),
-    );
-    this.scope.add(
-      deps.events.on("secondary:listen", () => this.run("listen", () => this.listen())),
-    );
-    // A paused app may never run again: the place is kept before it stops.
-    this.scope.add(deps.platform.on("pause", () => this.placed.keep()));
+    followReaderEvents(deps, this.scope, (name, operation) => this.run(name, operation), {
+      font: (action) => this.actions.font(action),
+      share: (action) => this.share(action),
+      online: () => this.behindCopy.askAgain(),
+      listen: () => this.listen(),
+      pause: () => this.placed.keep(),
+    });
     this.saving = new ShownSave(
       deps,
       this.scope,
