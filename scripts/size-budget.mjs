@@ -77,8 +77,9 @@ const GOAL_WHOLE_APP_KB = 30;
 // adapters, the media session, the reader's sentences and its "dinle" cell) 7.0 KB in the browser
 // and 7.3 KB on the phone.
 // The way back after a kill, an article's changes (jsdiff, lazily) and links into the app add
-// 6.7 KB in the browser and 6.8 KB on the phone. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 115.5, phone: 120.6 };
+// 6.7 KB in the browser and 6.8 KB on the phone. The readers' controller split into modules of
+// one concept each adds 0.3 KB to the whole app. To set them again, change this line alone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 115.8, phone: 120.9 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

@@ -1,8 +1,8 @@
 import { clear, createStore, delMany, get, getMany, keys, set, update } from "idb-keyval";
 
 /**
- * The device's store of structured values, for the copies of content kept for reading offline:
- * IndexedDB, where the page has it. Every operation is a transaction of its own and answers
+ * The device's store of structured values, for the copies of content kept for reading offline
+ * and for the library, each in a database of its own: IndexedDB, where the page has it. Every operation is a transaction of its own and answers
  * through its promise; a refusal (a full disk, a private window) rejects it.
  */
 export interface CopyStore {
@@ -37,14 +37,16 @@ function hasIndexedDb(win: { readonly indexedDB?: IDBFactory | null }): boolean 
 }
 
 /**
- * The page's IndexedDB, or undefined where it has none. The database opens on first use, and
- * again after an open that failed.
+ * A database of its own in the page's IndexedDB, or undefined where the page has none. The
+ * database opens on first use, and again after an open that failed.
  */
-export function openCopyStore(win: {
-  readonly indexedDB?: IDBFactory | null;
-}): KeptCopyStore | undefined {
+export function openKeyStore(
+  win: { readonly indexedDB?: IDBFactory | null },
+  database: string,
+  objectStore: string,
+): KeptCopyStore | undefined {
   if (!hasIndexedDb(win)) return undefined;
-  const store = createStore(DATABASE, OBJECT_STORE);
+  const store = createStore(database, objectStore);
   // A refusal to open the database throws inside the call; run in `then`, it rejects the call.
   const attempt = <T>(run: () => Promise<T>): Promise<T> => Promise.resolve().then(run);
   return {
@@ -56,4 +58,11 @@ export function openCopyStore(win: {
     keys: () => attempt(() => keys<IDBValidKey>(store)).then((all) => all.map(String)),
     clear: () => attempt(() => clear(store)),
   };
+}
+
+/** The kept copies' database. */
+export function openCopyStore(win: {
+  readonly indexedDB?: IDBFactory | null;
+}): KeptCopyStore | undefined {
+  return openKeyStore(win, DATABASE, OBJECT_STORE);
 }

@@ -1,14 +1,11 @@
-import { createStore, delMany, get, getMany, set, update } from "idb-keyval";
-import type { CopyStore } from "./copy-store.ts";
+import { type CopyStore, openKeyStore } from "./copy-store.ts";
 
 /**
  * What the library keeps on the device: its records in a database of their own, apart from the
  * kept copies (whose bounds never reach it), the saved articles' images in a cache of their own,
  * which the worker answers from when the network cannot, and the browser's promise to keep both.
  */
-export interface LibraryStore extends CopyStore {
-  getMany(keys: readonly string[]): Promise<unknown[]>;
-}
+export type LibraryStore = CopyStore;
 
 export interface SavedImages {
   /** Fetches and keeps the images; a refusal (the quota) rejects. */
@@ -43,27 +40,8 @@ export interface LibraryWindow {
   fetch(input: string, init?: RequestInit): Promise<Response>;
 }
 
-/** Merely looking at indexedDB throws where the page may store nothing (cookies blocked). */
-function hasIndexedDb(win: LibraryWindow): boolean {
-  try {
-    return win.indexedDB !== undefined && win.indexedDB !== null;
-  } catch {
-    return false;
-  }
-}
-
 function openStore(win: LibraryWindow): LibraryStore | undefined {
-  if (!hasIndexedDb(win)) return undefined;
-  const store = createStore(DATABASE, OBJECT_STORE);
-  // A refusal to open the database throws inside the call; run in `then`, it rejects the call.
-  const attempt = <T>(run: () => Promise<T>): Promise<T> => Promise.resolve().then(run);
-  return {
-    get: (key) => attempt(() => get<unknown>(key, store)),
-    getMany: (keys) => attempt(() => getMany<unknown>([...keys], store)),
-    set: (key, value) => attempt(() => set(key, value, store)),
-    update: (key, change) => attempt(() => update<unknown>(key, change, store)),
-    delMany: (keys) => attempt(() => delMany([...keys], store)),
-  };
+  return openKeyStore(win, DATABASE, OBJECT_STORE);
 }
 
 /** The worker's cache of the images shown lately (scripts/web-app.ts names it for the worker). */

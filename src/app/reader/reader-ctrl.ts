@@ -2,44 +2,36 @@ import type { ArticleRecord, ListingRecord } from "../../common/resources/record
 import { Disposables } from "../../lib/disposables.ts";
 import type { Movement } from "../../lib/drag-tracker.ts";
 import type { OsName } from "../../platform/platform.ts";
-import { TEXTS } from "../../texts/index.ts";
-import { saveNoticeText } from "../../texts/library.ts";
-import type { FontAction, ShareAction } from "../app-events.ts";
+import type { ShareAction } from "../app-events.ts";
 import { Changes, type ScreenChanges } from "../changes.ts";
-import { entryOfShown, libraryLink } from "../library/library-entry.ts";
-import { entryTarget } from "../list/list-entry.ts";
 import { epochSeconds } from "../list/listing-age.ts";
 import type { ListenItem } from "../listen/listen-item.ts";
 import type { ShownCopy } from "../offline-copies.ts";
 import type { ScreenPlace } from "../place/screen-places.ts";
 import { pathOfHash } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
-import { sectionOf } from "../sections.ts";
 import { COMFORT_KEY, comfortOf, holdsPictures } from "../settings/comfort.ts";
+import { AnswerBehindCopy } from "./answer-behind-copy.ts";
 import { type ArticleFailure, ArticleLoads } from "./article-fetch.ts";
 import { ArticleRevision } from "./article-revision.ts";
-import { stepStoredFontFactor, storedTextSizes } from "./font-size.ts";
+import { FrontCover } from "./front-cover.ts";
 import { runLinkPass } from "./link-pass.ts";
 import type { LinkRule } from "./link-rules.ts";
+import { followNeighbour, keyMove } from "./neighbour-moves.ts";
 import { NeighbourTabs } from "./neighbour-tabs.ts";
 import { movedIndex, neighbourSet, pagerTitles } from "./neighbours.ts";
+import { ReaderActions } from "./reader-actions.ts";
 import type { ArticleAnswer, ReaderDeps } from "./reader-deps.ts";
+import { followReaderEvents } from "./reader-events.ts";
+import { listenItemOf, type ReaderView } from "./reader-listen.ts";
 import { ReaderPlace } from "./reader-place.ts";
 import type { LinkTap, ReaderPort } from "./reader-port.ts";
 import { END_MARK, type ShownRecord } from "./reader-record.ts";
-import { ReaderSave, type SaveNotice } from "./reader-save.ts";
-import { articleLink, shareArticle } from "./share.ts";
+import { ShownSave } from "./shown-save.ts";
 import { ViewWork } from "./view-work.ts";
 
+export type { ReaderView } from "./reader-listen.ts";
 export { LINK_PASS_MS, RESET_SCROLL_MS } from "./view-work.ts";
-
-export type ReaderView = "vurav" | "yazar";
-
-/** The name a read article goes by on the lock screen: its listing's, else the reader's own. */
-function sectionName(listId: string | false, view: ReaderView): string {
-  const section = listId === false ? undefined : sectionOf(listId);
-  return section?.title ?? (view === "yazar" ? TEXTS.columnTitle : TEXTS.name);
-}
 
 /**
  * The design both article readers share: the neighbours of the listing the reader came from,
@@ -51,8 +43,6 @@ export abstract class ReaderCtrl implements Screen {
   abstract readonly view: ReaderView;
   private readonly announcer = new Changes();
   readonly changes: ScreenChanges = this.announcer;
-  /** The link to copy by hand, shown where it could be neither shared nor copied. */
-  linkToCopy: string | undefined = undefined;
   readonly nodes: readonly ListingRecord[] | undefined;
   readonly numberOfArticles: number;
   activeIndex: number;
@@ -66,14 +56,8 @@ export abstract class ReaderCtrl implements Screen {
   failure: ArticleFailure = "failed";
   /** The kept copy shown because the service gave no answer; undefined for a fetched article. */
   copy: ShownCopy | undefined;
-  /** The connection came back over a kept article and its answer is in: "yenile" shows it. */
-  backOnline = false;
-  /** The article as the service gave it once back online, until the user takes it. */
-  private held: ArticleRecord | undefined;
   prevTitle = "";
   nextTitle = "";
-  titlePx = 0;
-  bodyPx = 0;
   /** Pictures wait for a tap: the user's choice, the data saver or the connection says so. */
   readonly holdsPictures: boolean;
   readonly tabs = new NeighbourTabs();
@@ -81,20 +65,24 @@ export abstract class ReaderCtrl implements Screen {
   readonly revision: ArticleRevision;
   /** Where the article was left, kept and offered back. */
   readonly placed: ReaderPlace;
-  /** The library's save action; undefined where the reader has no library. */
-  private readonly saving: ReaderSave | undefined;
+  /** The library's work on the shown article: its save action and the history. */
+  private readonly saving: ShownSave;
   /** The article shown, fetched or kept, which a save keeps whole and "dinle" reads as it is. */
   private article: ArticleRecord | undefined;
-  /** Releases what lies over the reader (a picture at full size), while something does. */
-  private cover: (() => void) | undefined;
+  /** What lies over the reader (a picture at full size), while something does. */
+  private readonly cover: FrontCover;
   /** True when `node` is the fetched article, which carries no node id of its own. */
   protected nodeFetched = false;
   protected readonly scope: Disposables;
   private readonly loads: ArticleLoads;
   private readonly viewWork: ViewWork;
+  private readonly actions: ReaderActions;
+  private readonly behindCopy: AnswerBehindCopy;
 
   constructor(protected readonly deps: ReaderDeps) {
     this.scope = new Disposables(deps.clock);
+    this.cover = new FrontCover(deps.showInFront);
+    this.actions = new ReaderActions(deps, (name, operation) => this.run(name, operation));
     this.holdsPictures = holdsPictures(
       comfortOf(deps.user.getSetting(COMFORT_KEY)),
       deps.platform.network(),
@@ -117,6 +105,14 @@ export abstract class ReaderCtrl implements Screen {
       () => this.loads.latest,
       (port) => runLinkPass(port.links(), this.linkRule, deps.site.host),
     );
+    this.behindCopy = new AnswerBehindCopy({
+      askAgain: (take) => {
+        const neighbour = this.nodes?.[this.activeIndex];
+        this.loads.askAgain(this.copyKey(neighbour), () => this.fetch(neighbour), take);
+      },
+      overCopy: () => this.copy !== undefined,
+      changed: () => this.announcer.notify(),
+    });
     this.placed = new ReaderPlace({
       places: deps.places,
       clock: deps.clock,
@@ -132,25 +128,24 @@ export abstract class ReaderCtrl implements Screen {
     this.nodes = set.nodes;
     this.numberOfArticles = set.numberOfArticles;
     this.activeIndex = set.activeIndex;
-    this.scope.add(
-      deps.events.on("secondary:font", (action) => this.run("font", () => this.font(action))),
+    followReaderEvents(deps, this.scope, (name, operation) => this.run(name, operation), {
+      font: (action) => this.actions.font(action),
+      share: (action) => this.share(action),
+      online: () => this.behindCopy.askAgain(),
+      listen: () => this.listen(),
+      pause: () => this.placed.keep(),
+    });
+    this.saving = new ShownSave(
+      deps,
+      this.scope,
+      () => this.announcer.notify(),
+      () => ({
+        view: this.view,
+        id: this.shownId(),
+        node: this.node,
+        article: this.article,
+      }),
     );
-    this.scope.add(
-      deps.events.on("secondary:share", (action) => this.run("share", () => this.share(action))),
-    );
-    this.scope.add(
-      deps.events.on("appOnline", () => this.run("online", () => this.askAgainBehindCopy())),
-    );
-    this.scope.add(
-      deps.events.on("secondary:listen", () => this.run("listen", () => this.listen())),
-    );
-    // A paused app may never run again: the place is kept before it stops.
-    this.scope.add(deps.platform.on("pause", () => this.placed.keep()));
-    if (deps.library) {
-      const changed = () => this.announcer.notify();
-      const tell = (notice: SaveNotice) => deps.notify(saveNoticeText(notice));
-      this.saving = new ReaderSave(this.scope, deps.library, changed, tell);
-    }
     this.setPagerTitles();
     this.loadContent();
     this.setFontSize();
@@ -158,20 +153,12 @@ export abstract class ReaderCtrl implements Screen {
 
   /** Whether the shown article is saved; undefined while that is not known, or without a library. */
   get saved(): boolean | undefined {
-    return this.saving?.savedState(this.link);
+    return this.saving.saved;
   }
 
   /** The action that saves the shown article with its body, or removes it from the saved. */
   toggleSave(): void {
-    this.run("save", () => this.saving?.toggle(this.libraryEntry(), this.article));
-  }
-
-  private get link(): string {
-    return libraryLink(this.view, this.shownId());
-  }
-
-  private libraryEntry() {
-    return entryOfShown(this.view, this.shownId(), this.node, this.article);
+    this.run("save", () => this.saving.toggle());
   }
 
   /** The loader shows while this holds. */
@@ -193,6 +180,11 @@ export abstract class ReaderCtrl implements Screen {
 
   get hasTabs(): boolean {
     return this.numberOfArticles > 1;
+  }
+
+  /** The connection came back over a kept article and its answer is in: "yenile" shows it. */
+  get backOnline(): boolean {
+    return this.behindCopy.held !== undefined;
   }
 
   /** The photo shows with the body, never before it; only the news reader has one. */
@@ -254,8 +246,7 @@ export abstract class ReaderCtrl implements Screen {
     this.hasError = false;
     this.failure = "failed";
     this.copy = undefined;
-    this.backOnline = false;
-    this.held = undefined;
+    this.behindCopy.drop();
     this.revision.clear();
     this.node = undefined;
     this.article = undefined;
@@ -273,7 +264,7 @@ export abstract class ReaderCtrl implements Screen {
 
   /** The notice's "yenile" over a kept article: the answer that came back online, else a reload. */
   takeAnswer(): void {
-    const held = this.held;
+    const held = this.behindCopy.held;
     if (!held) {
       this.reload();
       return;
@@ -285,35 +276,26 @@ export abstract class ReaderCtrl implements Screen {
     );
   }
 
-  /**
-   * The reader's place in a long body is the user's: back online over a kept article, the article
-   * is asked again behind it, and its answer waits for the notice's "yenile". Still no answer
-   * leaves the copy and its notice as they were; a move to a neighbour drops the answer.
-   */
-  private askAgainBehindCopy(): void {
-    if (this.copy === undefined) return;
-    const neighbour = this.nodes?.[this.activeIndex];
-    this.loads.askAgain(
-      this.copyKey(neighbour),
-      () => this.fetch(neighbour),
-      (article) => {
-        if (this.copy === undefined) return;
-        this.held = article;
-        this.backOnline = true;
-        this.announcer.notify();
-      },
-    );
+  /** The link to copy by hand, shown where it could be neither shared nor copied. */
+  get linkToCopy(): string | undefined {
+    return this.actions.linkToCopy;
+  }
+
+  get titlePx(): number {
+    return this.actions.titlePx;
+  }
+
+  get bodyPx(): number {
+    return this.actions.bodyPx;
   }
 
   setFontSize(): void {
-    const sizes = storedTextSizes(this.deps.user);
-    this.titlePx = sizes.titlePx;
-    this.bodyPx = sizes.bodyPx;
+    this.actions.setFontSize();
   }
 
   contentReady(): void {
     this.deps.user.markAsRead(this.shownId());
-    this.saving?.read(this.libraryEntry(), this.article);
+    this.saving.read();
     this.viewWork.scheduleLinkPass();
     this.viewWork.bodySet();
     this.placed.bodyShown();
@@ -349,30 +331,19 @@ export abstract class ReaderCtrl implements Screen {
    * keys are its own meanwhile, and the back buttons and Escape close it through `close`.
    */
   showInFront(close: () => void): () => void {
-    const uncover = () => {
-      if (this.cover === done) this.cover = undefined;
-    };
-    const release = this.deps.showInFront(() => {
-      uncover();
-      close();
-    });
-    const done = () => {
-      uncover();
-      release();
-    };
-    this.cover = done;
-    return done;
+    return this.cover.show(close);
   }
 
   /** The desktop's arrow keys move as a completed drag would; Escape leaves. True when used. */
   key(name: string): boolean {
     // The link's dialog and a picture at full size take the keys while they are open; Escape
     // closes them there.
-    if (this.linkToCopy !== undefined || this.cover !== undefined) return false;
-    if (name === "Escape") this.run("key", () => this.deps.goBack());
-    else if (name === "ArrowLeft" && this.hasTabs) this.run("key", () => this.gotoPrev());
-    else if (name === "ArrowRight" && this.hasTabs) this.run("key", () => this.gotoNext());
-    else return false;
+    if (this.linkToCopy !== undefined || this.cover.covered) return false;
+    const move = keyMove(name, this.hasTabs);
+    if (move === undefined) return false;
+    if (move === "back") this.run("key", () => this.deps.goBack());
+    else if (move === "next") this.run("key", () => this.gotoNext());
+    else this.run("key", () => this.gotoPrev());
     return true;
   }
 
@@ -397,32 +368,26 @@ export abstract class ReaderCtrl implements Screen {
   /** The body goes to the view as it came (a kept copy too); the view cleans it each time. */
   private show(article: ArticleRecord, copy: ShownCopy | undefined): void {
     this.copy = copy;
-    this.backOnline = false;
-    this.held = undefined;
+    this.behindCopy.drop();
     this.articleArrived(article);
     this.article = article;
-    // Shown as the service gives it now, the article is what the library keeps of it from now on.
-    if (!copy) this.saving?.refresh(this.link, article);
+    if (!copy) this.saving.refresh(article);
     this.body = article.content;
     this.content = this.body + END_MARK;
     this.contentReady();
   }
 
-  /**
-   * The shown article as listening names it: the read mark goes by its node id, and a column
-   * from a listing is fetched again by its path, as here.
-   */
+  /** The shown article as listening names it; undefined until it is shown. */
   listenItem(): ListenItem | undefined {
     if (!this.node || !this.article) return undefined;
-    const neighbour = this.nodes?.[this.activeIndex];
-    return {
+    return listenItemOf({
       view: this.view,
       id: this.shownId(),
-      path: this.view === "yazar" && neighbour ? neighbour.path : "",
-      title: this.node.title ?? "",
-      section: sectionName(this.deps.listId, this.view),
+      node: this.node,
+      neighbour: this.nodes?.[this.activeIndex],
+      listId: this.deps.listId,
       photo: this.photo,
-    };
+    });
   }
 
   private listen(): void {
@@ -445,34 +410,17 @@ export abstract class ReaderCtrl implements Screen {
     this.placed.keep();
     this.activeIndex = index;
     this.reset();
-    this.followNeighbour();
-  }
-
-  /** The address and the listing's place follow the neighbour now on screen. */
-  private followNeighbour(): void {
-    const { listId } = this.deps;
-    const neighbour = this.nodes?.[this.activeIndex];
-    if (!neighbour || listId === false) return;
-    this.deps.follow(entryTarget(neighbour, listId));
-    this.deps.opened(String(neighbour.id));
-  }
-
-  private font(action: FontAction): void {
-    stepStoredFontFactor(this.deps.user, action.increase === true);
-    this.setFontSize();
+    followNeighbour(this.deps, this.nodes?.[this.activeIndex]);
   }
 
   private share(action: ShareAction): void {
-    if (!this.node) return;
-    const { platform, notify, site } = this.deps;
-    const link = articleLink(site.origin, this.shownId());
-    const showLink = (shown: string) => this.run("share link", () => (this.linkToCopy = shown));
-    shareArticle(platform, { notify, showLink }, action.to, this.node.title ?? "", link);
+    const shown = this.node && { id: this.shownId(), title: this.node.title ?? "" };
+    this.actions.share(action, shown);
   }
 
   /** The dialog that shows the link to copy by hand is closed. */
   closeLink(): void {
-    this.run("share link", () => (this.linkToCopy = undefined));
+    this.actions.closeLink();
   }
 
   /**
