@@ -1,9 +1,9 @@
 import { createHash } from "node:crypto";
-import type { Page } from "@playwright/test";
 import { DEVELOPMENT_FRAME_SOURCES } from "../scripts/content-policy.ts";
 import { expect, test } from "./fixtures.ts";
 import { articleDocument } from "./hostile.ts";
 import { currentPage, openListing } from "./listing.ts";
+import { recordRefusals } from "./refusals.ts";
 
 /**
  * Covers the shell page's Content-Security-Policy: what it refuses when something is injected
@@ -11,18 +11,6 @@ import { currentPage, openListing } from "./listing.ts";
  */
 const FLAG = "__zelviInjected";
 const EVIL = "https://evil.example";
-
-/** Collects every refusal of the policy in the page, from its first script on. */
-async function recordRefusals(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.defineProperty(window, "__refusals", { value: seen });
-    document.addEventListener("securitypolicyviolation", (event) => {
-      seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
-    });
-  });
-  return () => page.evaluate(() => [...(window as unknown as { __refusals: string[] }).__refusals]);
-}
 
 test("the built page carries the policy before anything it governs", async ({ page }) => {
   const html = await (await page.request.get("/")).text();

@@ -3,6 +3,7 @@ import { Finger } from "./finger.ts";
 import { expect, test } from "./fixtures.ts";
 import { articleDocument } from "./hostile.ts";
 import { currentPage, type Headline, headlines, openFromListing, openListing } from "./listing.ts";
+import { recordRefusals } from "./refusals.ts";
 
 /**
  * Covers a picture of an article at full size over the reader: it opens at a tap or Enter,
@@ -23,18 +24,6 @@ const photo = (page: Page) => page.locator(".reader-photo");
 const bodyPictures = (page: Page) => page.locator(".reader-body img[role=button]");
 /** The picture the viewer shows now, as it lies on screen. */
 const shownPicture = (page: Page) => page.locator('.pswp__item[aria-hidden="false"] img.pswp__img');
-
-/** The page's refusals under its Content-Security-Policy, from its first script on. */
-async function recordRefusals(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.defineProperty(window, "__refusals", { value: seen });
-    document.addEventListener("securitypolicyviolation", (event) => {
-      seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
-    });
-  });
-  return () => page.evaluate(() => [...(window as unknown as { __refusals: string[] }).__refusals]);
-}
 
 /** The news headlines with their neighbours in the listing: each but the first and the last. */
 async function newsAmongHeadlines(page: Page): Promise<{ all: Headline[]; at: number }> {

@@ -57,14 +57,27 @@ export type RouteMatch = MatchedRoute | "abandon" | "default";
 const SEGMENT = /^[^/]+$/;
 
 /**
+ * The word each of the library's lists goes by in an address: its screen's path, and the list id
+ * of a reader opened from it.
+ */
+export const LIBRARY_WORDS: Readonly<Record<LibraryList, string>> = {
+  saved: "kaydedilenler",
+  history: "gecmis",
+};
+
+export const libraryPath = (list: LibraryList): string => `/${LIBRARY_WORDS[list]}`;
+export const SEARCH_PATH = "/ara";
+export const SETTINGS_PATH = "/ayarlar";
+
+/**
  * The reader's own screens, each at a path of one word, in the header's back mode with no
  * section's colour, titled as the side menu's row names them.
  */
 const FEATURE_PATHS: Readonly<Record<string, RouteValues>> = {
-  "/kaydedilenler": { view: "library", list: "saved" },
-  "/gecmis": { view: "library", list: "history" },
-  "/ara": { view: "search" },
-  "/ayarlar": { view: "settings" },
+  [libraryPath("saved")]: { view: "library", list: "saved" },
+  [libraryPath("history")]: { view: "library", list: "history" },
+  [SEARCH_PATH]: { view: "search" },
+  [SETTINGS_PATH]: { view: "settings" },
 };
 
 function featureTitle(values: RouteValues): string {

@@ -1,8 +1,8 @@
+import { SEARCH_PATH } from "../app/routes.ts";
 import type { Unsubscribe } from "../lib/emitter.ts";
 
 /** The key that opens the search on a desktop, as on the web's larger sites. */
 export const SEARCH_KEY = "/";
-const SEARCH_PATH = "/ara";
 /** The search screen's field, which the key focuses when the screen is already open. */
 const FIELD = "input.search-field";
 

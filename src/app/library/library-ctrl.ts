@@ -7,19 +7,15 @@ import { Changes, type ScreenChanges } from "../changes.ts";
 import { ListPager } from "../list/list-pager.ts";
 import { cutPages, PageCut, pageHolding } from "../list/list-pages.ts";
 import type { ListStage, TappedItem } from "../list/list-stage.ts";
-import type { LibraryList } from "../routes.ts";
+import { type LibraryList, libraryPath, SEARCH_PATH } from "../routes.ts";
 import type { Screen } from "../screen-host.ts";
 import type { LibraryHome } from "./library-home.ts";
 import {
   LIBRARY_BAND_COLOUR,
   LIBRARY_BAR_PX,
-  LIST_WORDS,
   type LibraryPageEntry,
   pageEntries,
 } from "./library-pages.ts";
-
-/** Search looks through both lists, and everything else kept. */
-export const SEARCH_PATH = "/ara";
 
 export interface LibraryDeps {
   readonly list: LibraryList;
@@ -95,7 +91,7 @@ export class LibraryCtrl implements Screen {
 
   /** The path of each tab. */
   pathOf(list: LibraryList): string {
-    return `/${LIST_WORDS[list]}`;
+    return libraryPath(list);
   }
 
   /** A tab: the other list, at its own address. */
@@ -103,6 +99,7 @@ export class LibraryCtrl implements Screen {
     this.deps.navigate(this.pathOf(list));
   }
 
+  /** Search looks through both lists, and everything else kept. */
   openSearch(): void {
     this.deps.navigate(SEARCH_PATH);
   }

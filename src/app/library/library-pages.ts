@@ -1,18 +1,12 @@
 import type { ListingRecord } from "../../common/resources/records.ts";
 import type { LibraryEntry } from "../../common/services/library.ts";
-import type { LibraryList } from "../routes.ts";
+import { LIBRARY_WORDS, type LibraryList } from "../routes.ts";
 
 /** The bar over the library's pages, with its two tabs, "temizle" and "ara", in px. */
 export const LIBRARY_BAR_PX = 48;
 
 /** The library's own band colour on a pull: the library is no section and has none of theirs. */
 export const LIBRARY_BAND_COLOUR = "#5D6D7E";
-
-/** The word each list goes by in an address: its screen's path, and its readers' list id. */
-export const LIST_WORDS: Readonly<Record<LibraryList, string>> = {
-  saved: "kaydedilenler",
-  history: "gecmis",
-};
 
 /** An entry on the library's pages: the listing's entry, and when it was saved or read. */
 export interface LibraryPageEntry {
@@ -28,7 +22,7 @@ export function pageEntries(
   items: readonly LibraryEntry[],
   hasRead: (id: string | number) => boolean,
 ): LibraryPageEntry[] {
-  const word = LIST_WORDS[list];
+  const word = LIBRARY_WORDS[list];
   return items.map((item) => ({
     // The reader writes its photo into the records it is handed, as into a listing's.
     record: { ...item.entry, readBefore: list === "history" || hasRead(item.entry.id) },

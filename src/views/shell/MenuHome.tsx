@@ -1,5 +1,6 @@
 import type { IconNode } from "lucide";
 import { Bookmark, Headphones, Search, Settings } from "lucide";
+import { libraryPath, SEARCH_PATH, SETTINGS_PATH } from "../../app/routes.ts";
 import type { AppShell } from "../../app/shell.ts";
 import { TEXTS } from "../../texts/index.ts";
 import { LISTEN_TEXTS } from "../../texts/listen.ts";
@@ -55,9 +56,14 @@ function ListenAllButton({ shell }: { shell: AppShell }) {
 export function MenuHome({ shell }: { shell: AppShell }) {
   return (
     <nav class="menu-home" aria-label={TEXTS.home.name}>
-      <HomeButton shell={shell} path="/kaydedilenler" icon={Bookmark} label={TEXTS.home.saved} />
-      <HomeButton shell={shell} path="/ara" icon={Search} label={TEXTS.home.search} />
-      <HomeButton shell={shell} path="/ayarlar" icon={Settings} label={TEXTS.home.settings} />
+      <HomeButton
+        shell={shell}
+        path={libraryPath("saved")}
+        icon={Bookmark}
+        label={TEXTS.home.saved}
+      />
+      <HomeButton shell={shell} path={SEARCH_PATH} icon={Search} label={TEXTS.home.search} />
+      <HomeButton shell={shell} path={SETTINGS_PATH} icon={Settings} label={TEXTS.home.settings} />
       <ListenAllButton shell={shell} />
     </nav>
   );
