@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { firstNews, openFromListing, openListing } from "./listing.ts";
 
 /** Whether the element's box lies inside the header and its text is drawn whole. */
 async function fitsInHeader(page: Page, selector: string) {
@@ -74,5 +75,50 @@ test.describe("the logo's focus ring", () => {
     await page.keyboard.press("Tab");
     await expect(page.locator(".logo")).toBeFocused();
     expect(await outline(page)).toBe("solid");
+  });
+});
+
+test.describe("the header's second line", () => {
+  /** Every transition that starts in the header from the page's start, as "class property". */
+  const recordMotions = (page: Page) =>
+    page.addInitScript(() => {
+      const started: string[] = [];
+      Object.assign(window, { headerMotions: started });
+      addEventListener(
+        "transitionrun",
+        (event) => {
+          const { target } = event;
+          if (target instanceof Element && target.closest(".header")) {
+            started.push(`${target.className} ${event.propertyName}`);
+          }
+        },
+        { capture: true },
+      );
+    });
+  const motions = (page: Page) =>
+    page.evaluate(() => (window as Window & { headerMotions?: string[] }).headerMotions ?? []);
+
+  test("stays still on a listing when the readers' styles arrive", async ({ page }) => {
+    await recordMotions(page);
+    await openListing(page);
+    // The readers' code and styles are fetched ahead once a listing is painted.
+    await page.waitForFunction(() =>
+      Array.from(document.styleSheets).some((sheet) =>
+        Array.from(sheet.cssRules).some(
+          (rule) => rule instanceof CSSStyleRule && rule.selectorText.includes(".has-subtitle"),
+        ),
+      ),
+    );
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await motions(page)).toEqual([]);
+  });
+
+  test("fades in with a reader", async ({ page }) => {
+    await recordMotions(page);
+    await openFromListing(page, (await firstNews(page)).nid);
+    await expect(page.locator(".header-subtitle")).toHaveCSS("opacity", "1");
+    expect(await motions(page)).toContain("header-subtitle opacity");
   });
 });
