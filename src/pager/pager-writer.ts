@@ -23,9 +23,9 @@ export class PagerWriter {
   move(item: HTMLElement, y: number, ms: number): void {
     const written = this.motions.get(item);
     if (written?.ms === ms && written.y === y) return;
-    // The duration goes first: a transition takes the duration in effect when the value changes.
-    // It is written only when it changes, so a drag touches one property per move.
-    if (written?.ms !== ms) item.style.transitionDuration = `${ms}ms`;
+    // The timing goes first: a transition takes the one in effect when the value changes. It is
+    // written only when it changes, so a drag touches one property per move.
+    if (written?.ms !== ms) this.timing(item, ms);
     item.style.transform = `translate3d(0, ${y}px, 0)`;
     if (written) {
       written.y = y;
@@ -33,6 +33,20 @@ export class PagerWriter {
     } else {
       this.motions.set(item, { y, ms });
     }
+  }
+
+  /**
+   * An immediate move takes the item out of the transitions altogether: with a 0 ms duration
+   * the browser still weighs a transition at every restyle, which is every move of a drag. A
+   * timed one gives the style sheet's property back (none when the user turned motion off).
+   */
+  private timing(item: HTMLElement, ms: number): void {
+    if (ms === 0) {
+      item.style.transitionProperty = "none";
+      return;
+    }
+    item.style.transitionProperty = "";
+    item.style.transitionDuration = `${ms}ms`;
   }
 
   setRole(page: HTMLElement, role: Role, on: boolean): void {
