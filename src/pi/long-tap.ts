@@ -28,9 +28,12 @@ export function piLongTap(
           LONG_TAP_MS,
         );
       },
-      move: (sample) => {
+      // Once the press wandered or a second finger came, nothing of it can become a long tap.
+      move: (sample, _event, enough) => {
         path.follow(sample);
-        if (path.moved || path.hadSecondFinger) cancelPending();
+        if (!path.moved && !path.hadSecondFinger) return;
+        cancelPending();
+        enough();
       },
       end: () => cancelPending(),
     }),
