@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TEXTS, type Texts } from "./index.ts";
+import { KEPT_COPY_TEXTS } from "./kept-copy.ts";
 import { READER_TEXTS } from "./reader.ts";
 import { SIDE_MENU_TEXTS } from "./side-menu.ts";
 import { tr } from "./tr.ts";
@@ -35,7 +36,7 @@ describe("the texts the app shows", () => {
     ["the e-mail's subject", () => READER_TEXTS.share.emailSubjectPrefix, "Zelvi Vurav: "],
     ["the share sheet's text", () => READER_TEXTS.share.sheetSuffix, " - Zelvi Vurav Portalı"],
     ["the offline word", (t) => t.offline.word, "çevrimdışı"],
-    ["a copy under a minute old", (t) => t.offline.justNow, "az önceki kopya"],
+    ["a copy under a minute old", () => KEPT_COPY_TEXTS.justNow, "az önceki kopya"],
   ])("%s reads exactly as it must", (_, textOf, expected) => {
     expect(textOf(TEXTS)).toBe(expected);
   });
@@ -55,6 +56,7 @@ describe.each<[string, object]>([
   ["tr", tr],
   ["tr readers'", READER_TEXTS],
   ["tr side menu's", SIDE_MENU_TEXTS],
+  ["tr kept copy's", KEPT_COPY_TEXTS],
 ])("the %s texts", (_, texts) => {
   const leaves = leavesOf(texts);
 

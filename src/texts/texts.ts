@@ -47,17 +47,10 @@ export interface Texts {
     readonly pageOf: (page: number, pages: number) => string;
   };
 
+  /** The words over a kept copy come with its notice's code (kept-copy.ts beside this). */
   readonly offline: {
     /** The header's word while there is no connection. */
     readonly word: string;
-    /** The notice over a kept copy, around the copy's age. */
-    readonly notice: (age: string) => string;
-    /** A copy's age under a minute. */
-    readonly justNow: string;
-    /** A copy's age around an amount of time the platform has worded, such as "12 dk.". */
-    readonly copyOf: (amount: string) => string;
-    /** The notice over a kept copy once the connection is back, before its "yenile". */
-    readonly backOnline: string;
   };
 
   /**

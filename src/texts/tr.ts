@@ -32,10 +32,6 @@ export const tr: Texts = {
   },
   offline: {
     word: OFFLINE,
-    notice: (age) => `${OFFLINE}: ${age}`,
-    justNow: "az önceki kopya",
-    copyOf: (amount) => `${amount} önceki kopya`,
-    backOnline: "bağlantı geldi:",
   },
   home: {
     name: "kitaplık",
