@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TEXTS, type Texts } from "./index.ts";
+import { INSTALL_TEXTS } from "./install.ts";
 import { KEPT_COPY_TEXTS } from "./kept-copy.ts";
 import { READER_TEXTS } from "./reader.ts";
 import { SIDE_MENU_TEXTS } from "./side-menu.ts";
@@ -57,6 +58,7 @@ describe.each<[string, object]>([
   ["tr readers'", READER_TEXTS],
   ["tr side menu's", SIDE_MENU_TEXTS],
   ["tr kept copy's", KEPT_COPY_TEXTS],
+  ["tr installer's", INSTALL_TEXTS],
 ])("the %s texts", (_, texts) => {
   const leaves = leavesOf(texts);
 

@@ -9,8 +9,6 @@ export interface Texts {
   readonly locale: string;
   /** The app's name: the logo, the window's title, the news reader's header. */
   readonly name: string;
-  /** The installable app's line about itself, which installers show under its name. */
-  readonly description: string;
 
   /** The loading and error states, the same on every screen. */
   readonly status: {

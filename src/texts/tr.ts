@@ -6,7 +6,6 @@ const OFFLINE = "çevrimdışı";
 export const tr: Texts = {
   locale: "tr",
   name: NAME,
-  description: "Günün haberleri ve yazarları",
   status: {
     loading: "yükleniyor...",
     error: "hımm... bir şeyler yanlış",
