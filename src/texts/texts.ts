@@ -20,10 +20,8 @@ export interface Texts {
     readonly reload: string;
   };
 
-  /** Each listing's header title and side-menu label, by section id. */
-  readonly sections: Readonly<
-    Record<"gundem" | "son" | "yazar", { readonly title: string; readonly menuLabel: string }>
-  >;
+  /** Each listing's header title, by section id; its side menu label comes with the menu. */
+  readonly sections: Readonly<Record<"gundem" | "son" | "yazar", { readonly title: string }>>;
 
   /** The header title of a column opened on its own, with no listing behind it. */
   readonly columnTitle: string;

@@ -13,9 +13,9 @@ export const tr: Texts = {
     reload: "yenile",
   },
   sections: {
-    gundem: { title: "gündemdekiler", menuLabel: "gündemdekiler" },
-    son: { title: "tüm haberler", menuLabel: "tüm haberler" },
-    yazar: { title: "günün yazarları", menuLabel: "yazarlar" },
+    gundem: { title: "gündemdekiler" },
+    son: { title: "tüm haberler" },
+    yazar: { title: "günün yazarları" },
   },
   columnTitle: "günün yazarları",
   header: {
