@@ -78,8 +78,15 @@ const GOAL_WHOLE_APP_KB = 30;
 // and 7.3 KB on the phone.
 // The way back after a kill, an article's changes (jsdiff, lazily) and links into the app add
 // 6.7 KB in the browser and 6.8 KB on the phone. The readers' controller split into modules of
-// one concept each adds 0.3 KB to the whole app. To set them again, change this line alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 115.8, phone: 120.9 };
+// one concept each adds 0.3 KB to the whole app. The start's segmenter made at its first cut and
+// the first answer kept only once the code after the first screen has come add 0.1 KB to the
+// whole app. The first screen lightened again (what lies in front of everything with the readers'
+// code, which alone puts anything there; the words over a kept copy with its notice; the side
+// menu's section labels and band colours with the menu; the installer's line about the app left
+// to the build) takes 0.2 KB from the first screen and, for the glue of the new modules and the
+// words now in later chunks, adds 0.1 KB to the whole app. To set them again, change this line
+// alone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 116.0, phone: 121.1 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);

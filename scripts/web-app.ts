@@ -1,6 +1,7 @@
 import type { Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { TEXTS } from "../src/texts/index.ts";
+import { INSTALL_TEXTS } from "../src/texts/install.ts";
 import { WORKER_EARLY_REQUEST_FILE, workerEarlyRequest } from "./worker-early-request.ts";
 
 /**
@@ -58,7 +59,7 @@ export const TOUCH_ICON: AppIcon = { file: "icons/touch-icon-180.png", size: 180
 export const MANIFEST: Partial<ManifestOptions> = {
   name: TEXTS.name,
   short_name: TEXTS.name,
-  description: TEXTS.description,
+  description: INSTALL_TEXTS.description,
   lang: TEXTS.locale,
   dir: "ltr",
   start_url: "./",

@@ -15,6 +15,7 @@ import {
   loadLibrary,
   loadListen,
   loadReaders,
+  onceAfterFirstScreen,
   readersHere,
 } from "./views/chunks.ts";
 import { applyLayout, mirrorMarks, nextTouchStart } from "./views/dom.ts";
@@ -66,6 +67,11 @@ function start(platform: Platform): void {
     ),
     store,
     openCopies: () => loadAfterFirstScreen().then((module) => module.deviceCopies(window)),
+    // The first listing's answer is kept once the code after the first screen has come by
+    // itself: asking for it sooner would hold up that listing's first frame.
+    keepLater: (open) => {
+      onceAfterFirstScreen(open);
+    },
     openPlaces: () => loadAfterFirstScreen().then((module) => module.devicePlaces(window)),
   });
   // An open menu's history entry in a browser, made with the menus' dismissal.

@@ -7,12 +7,8 @@ export interface Section {
   readonly id: SectionId;
   /** Title of the listing in the header. */
   readonly title: string;
-  /** Label in the side menu. */
-  readonly menuLabel: string;
   /** Header border and reload band colour. */
   readonly colour: string;
-  /** Polygon colour in the side menu. */
-  readonly menuColour: string;
   readonly collection: "gundem" | "sondakika" | "yazar";
 }
 
@@ -21,21 +17,18 @@ export const SECTIONS: Readonly<Record<SectionId, Section>> = {
     id: "gundem",
     ...TEXTS.sections.gundem,
     colour: "#3498DB",
-    menuColour: "#3498DB",
     collection: "gundem",
   },
   son: {
     id: "son",
     ...TEXTS.sections.son,
     colour: "#C0392B",
-    menuColour: "#B43D39",
     collection: "sondakika",
   },
   yazar: {
     id: "yazar",
     ...TEXTS.sections.yazar,
     colour: "#e67e22",
-    menuColour: "#e67e22",
     collection: "yazar",
   },
 };

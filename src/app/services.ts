@@ -31,6 +31,8 @@ export function createServices(env: {
   readonly store: KeyValueStore;
   /** Opens the copies kept on the device, whose code comes with their first use. */
   readonly openCopies: () => Promise<Copies<ListingRecord, ArticleRecord>>;
+  /** Says when an answer kept before the copies' code is here may ask for that code. */
+  readonly keepLater?: (open: () => void) => void;
   /** Opens the places kept on the device, whose code comes with the kept copies'. */
   readonly openPlaces: OpenPlaces;
 }): Services {
@@ -45,7 +47,7 @@ export function createServices(env: {
     remote,
     user: new User(createStorage(env.store)),
     cache: new ListingCache<ListingRecord>(),
-    copies: keptCopiesLater(env.openCopies),
+    copies: keptCopiesLater(env.openCopies, env.keepLater),
     places: env.openPlaces,
   };
 }

@@ -3,6 +3,7 @@ import { FakeClock } from "../lib/clock.fake.ts";
 import { setLogSink } from "../lib/log.ts";
 import { FakePlatform } from "../platform/platform.fake.ts";
 import { AppEvents } from "./app-events.ts";
+import { frontOf } from "./front-layer.ts";
 import { Router } from "./router.ts";
 import { AppShell, NOTICE_MS, type TextStore } from "./shell.ts";
 import { WindowMarks } from "./window-marks.ts";
@@ -288,7 +289,7 @@ describe("what lies in front", () => {
     const { shell, platform, where, visit } = shellFixture();
     visit("/vurav/7/gundem");
     let closed = 0;
-    shell.showInFront(() => void closed++);
+    frontOf(shell).show(() => void closed++);
     expect(shell.menusOpen()).toBe(true);
     platform.fire("back");
     expect([closed, where(), shell.menusOpen()]).toEqual([1, "/vurav/7/gundem", false]);
@@ -302,7 +303,7 @@ describe("what lies in front", () => {
     clock.advance(5);
     shell.secondaryMenu();
     let closed = 0;
-    shell.showInFront(() => void closed++);
+    frontOf(shell).show(() => void closed++);
     expect(shell.dismiss()).toBe(true);
     expect([closed, shell.store.state.actionMenuOpen, shell.isMenuOpen()]).toEqual([1, true, true]);
   });
@@ -310,11 +311,11 @@ describe("what lies in front", () => {
   it("once released, or put aside by a later one, is not closed by a dismissal", () => {
     const { shell } = shellFixture();
     const closed: string[] = [];
-    const release = shell.showInFront(() => closed.push("first"));
+    const release = frontOf(shell).show(() => closed.push("first"));
     release();
     expect([shell.menusOpen(), shell.dismiss()]).toEqual([false, false]);
-    const first = shell.showInFront(() => closed.push("first again"));
-    shell.showInFront(() => closed.push("second"));
+    const first = frontOf(shell).show(() => closed.push("first again"));
+    frontOf(shell).show(() => closed.push("second"));
     // Releasing the one put aside leaves the later one in front.
     first();
     expect(shell.store.state.frontOpen).toBe(true);

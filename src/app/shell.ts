@@ -5,6 +5,7 @@ import type { Unsubscribe } from "../lib/emitter.ts";
 import { log } from "../lib/log.ts";
 import type { Platform } from "../platform/platform.ts";
 import type { AppEvents } from "./app-events.ts";
+import type { FrontLayer } from "./front-layer.ts";
 import { isListing, isReader, type MatchedRoute } from "./routes.ts";
 import { ShellStore } from "./shell-state.ts";
 import { backTarget, createUrlStack, pushRoute, replaceTop } from "./url-stack.ts";
@@ -58,8 +59,8 @@ export class AppShell {
   private hideNotice: Unsubscribe | undefined;
   /** The waits of the latest toggle of the action menu: its touch wait and the close it starts. */
   private readonly actionMenuWaits: Disposables;
-  /** Closes what lies in front of everything, while something does. */
-  private closeFront: (() => void) | undefined;
+  /** What lies in front of everything: the readers' code, which alone puts anything there, sets it. */
+  front: FrontLayer | undefined;
 
   constructor(private readonly deps: ShellDeps) {
     this.scope = new Disposables(deps.clock);
@@ -77,7 +78,7 @@ export class AppShell {
     const { user } = this.deps;
     user.init();
     this.listen("back", () => {
-      if (!this.dismissFront()) this.goBack();
+      if (!this.front?.close()) this.goBack();
     });
     this.listen("menu", () => (this.isMenuOpen() ? this.closeMenu() : this.openMenu()));
     if (!user.isFirstTime()) this.scope.setTimeout(() => this.openMenu(), RETURNING_MENU_MS);
@@ -169,27 +170,12 @@ export class AppShell {
   }
 
   /**
-   * Puts something in front of the screen and every menu until the returned function is called:
-   * the phone's back button, the browser's and Escape then call `close` first, once, and go no
-   * further. A later one takes the place of an earlier one.
-   */
-  showInFront(close: () => void): Unsubscribe {
-    this.closeFront = close;
-    this.store.update({ frontOpen: true });
-    return () => {
-      if (this.closeFront !== close) return;
-      this.closeFront = undefined;
-      this.store.update({ frontOpen: false });
-    };
-  }
-
-  /**
-   * Closes the menu in front, if one is open: what `showInFront` put over everything, else the
-   * action menu, which lies over the rest, else the side menu. True when one closed. A key or the browser's back button asks this
-   * first, so that it closes a menu before it goes anywhere.
+   * Closes the menu in front, if one is open: what lies in front of everything (`front`), else
+   * the action menu, which lies over the rest, else the side menu. True when one closed. A key or
+   * the browser's back button asks this first, so that it closes a menu before it goes anywhere.
    */
   dismiss(): boolean {
-    if (this.dismissFront()) return true;
+    if (this.front?.close()) return true;
     if (this.store.state.actionMenuOpen) {
       this.actionMenuWaits.clear();
       this.store.update({ actionMenuOpen: false });
@@ -221,15 +207,6 @@ export class AppShell {
         waits.setTimeout(() => this.store.update({ actionMenuOpen: false }), ACTION_MENU_CLOSE_MS);
       }),
     );
-  }
-
-  private dismissFront(): boolean {
-    const close = this.closeFront;
-    if (!close) return false;
-    this.closeFront = undefined;
-    this.store.update({ frontOpen: false });
-    close();
-    return true;
   }
 
   /** A device event is run as a gesture is: a failure is logged, and the screen still updated. */

@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { offlineNoticeText } from "./copy-age.ts";
-import type { Texts } from "./texts.ts";
-import { tr } from "./tr.ts";
+import { type CopyAgeWords, offlineNoticeText } from "./copy-age.ts";
 
 /** Covers the notice over a kept copy: the word and the copy's age, at the units' edges. */
 describe("the notice over a kept copy", () => {
@@ -20,16 +18,12 @@ describe("the notice over a kept copy", () => {
   });
 
   it("words the age in the language it is given, units and order alike", () => {
-    const english: Texts = {
-      ...tr,
+    const english: CopyAgeWords = {
       locale: "en",
-      offline: {
-        word: "offline",
-        notice: (age) => `offline: ${age}`,
-        justNow: "a copy from just now",
-        copyOf: (amount) => `a copy from ${amount} ago`,
-        backOnline: "back online:",
-      },
+      notice: (age) => `offline: ${age}`,
+      justNow: "a copy from just now",
+      copyOf: (amount) => `a copy from ${amount} ago`,
+      backOnline: "back online:",
     };
     expect(offlineNoticeText(3 * 3600 + 59, english)).toBe("offline: a copy from 3 hr ago");
     expect(offlineNoticeText(10, english)).toBe("offline: a copy from just now");

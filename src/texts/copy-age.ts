@@ -1,4 +1,12 @@
-import { TEXTS, type Texts } from "./index.ts";
+import { TEXTS } from "./index.ts";
+import { KEPT_COPY_TEXTS, type KeptCopyTexts } from "./kept-copy.ts";
+
+/** The words an age is told in, and the locale whose unit formatter words its amount. */
+export interface CopyAgeWords extends KeptCopyTexts {
+  readonly locale: string;
+}
+
+const WORDS: CopyAgeWords = { locale: TEXTS.locale, ...KEPT_COPY_TEXTS };
 
 const MINUTE_S = 60;
 const HOUR_S = 60 * MINUTE_S;
@@ -17,18 +25,18 @@ function unitOf(ageS: number): readonly [sizeS: number, unit: "day" | "hour" | "
  * in its short form ("12 dk.", "3 sa.", "2 gün" in Turkish), so no language's units are ours
  * to spell.
  */
-export function copyAgeText(ageS: number, texts: Texts = TEXTS): string {
-  if (ageS < MINUTE_S) return texts.offline.justNow;
+export function copyAgeText(ageS: number, words: CopyAgeWords = WORDS): string {
+  if (ageS < MINUTE_S) return words.justNow;
   const [sizeS, unit] = unitOf(ageS);
-  const amount = new Intl.NumberFormat(texts.locale, {
+  const amount = new Intl.NumberFormat(words.locale, {
     style: "unit",
     unit,
     unitDisplay: "short",
   }).format(Math.floor(ageS / sizeS));
-  return texts.offline.copyOf(amount);
+  return words.copyOf(amount);
 }
 
 /** The notice over a kept copy, such as "çevrimdışı: 12 dk. önceki kopya". */
-export function offlineNoticeText(ageS: number, texts: Texts = TEXTS): string {
-  return texts.offline.notice(copyAgeText(ageS, texts));
+export function offlineNoticeText(ageS: number, words: CopyAgeWords = WORDS): string {
+  return words.notice(copyAgeText(ageS, words));
 }

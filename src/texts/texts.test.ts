@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TEXTS, type Texts } from "./index.ts";
+import { INSTALL_TEXTS } from "./install.ts";
+import { KEPT_COPY_TEXTS } from "./kept-copy.ts";
 import { READER_TEXTS } from "./reader.ts";
 import { SIDE_MENU_TEXTS } from "./side-menu.ts";
 import { tr } from "./tr.ts";
@@ -16,11 +18,11 @@ describe("the texts the app shows", () => {
     ["the error view", (t) => t.status.error, "hımm... bir şeyler yanlış"],
     ["the reload button and band", (t) => t.status.reload, "yenile"],
     ["the headlines' title", (t) => t.sections.gundem.title, "gündemdekiler"],
-    ["the headlines' menu label", (t) => t.sections.gundem.menuLabel, "gündemdekiler"],
+    ["the headlines' menu label", () => SIDE_MENU_TEXTS.sections.gundem, "gündemdekiler"],
     ["all news' title", (t) => t.sections.son.title, "tüm haberler"],
-    ["all news' menu label", (t) => t.sections.son.menuLabel, "tüm haberler"],
+    ["all news' menu label", () => SIDE_MENU_TEXTS.sections.son, "tüm haberler"],
     ["the columns' title", (t) => t.sections.yazar.title, "günün yazarları"],
-    ["the columns' menu label", (t) => t.sections.yazar.menuLabel, "yazarlar"],
+    ["the columns' menu label", () => SIDE_MENU_TEXTS.sections.yazar, "yazarlar"],
     ["a lone column's title", (t) => t.columnTitle, "günün yazarları"],
     ["the app's name", (t) => t.name, "Zelvi"],
     ["the tab at either end", () => READER_TEXTS.reader.close, "kapat"],
@@ -35,7 +37,7 @@ describe("the texts the app shows", () => {
     ["the e-mail's subject", () => READER_TEXTS.share.emailSubjectPrefix, "Zelvi Vurav: "],
     ["the share sheet's text", () => READER_TEXTS.share.sheetSuffix, " - Zelvi Vurav Portalı"],
     ["the offline word", (t) => t.offline.word, "çevrimdışı"],
-    ["a copy under a minute old", (t) => t.offline.justNow, "az önceki kopya"],
+    ["a copy under a minute old", () => KEPT_COPY_TEXTS.justNow, "az önceki kopya"],
   ])("%s reads exactly as it must", (_, textOf, expected) => {
     expect(textOf(TEXTS)).toBe(expected);
   });
@@ -55,6 +57,8 @@ describe.each<[string, object]>([
   ["tr", tr],
   ["tr readers'", READER_TEXTS],
   ["tr side menu's", SIDE_MENU_TEXTS],
+  ["tr kept copy's", KEPT_COPY_TEXTS],
+  ["tr installer's", INSTALL_TEXTS],
 ])("the %s texts", (_, texts) => {
   const leaves = leavesOf(texts);
 

@@ -9,8 +9,6 @@ export interface Texts {
   readonly locale: string;
   /** The app's name: the logo, the window's title, the news reader's header. */
   readonly name: string;
-  /** The installable app's line about itself, which installers show under its name. */
-  readonly description: string;
 
   /** The loading and error states, the same on every screen. */
   readonly status: {
@@ -22,10 +20,8 @@ export interface Texts {
     readonly reload: string;
   };
 
-  /** Each listing's header title and side-menu label, by section id. */
-  readonly sections: Readonly<
-    Record<"gundem" | "son" | "yazar", { readonly title: string; readonly menuLabel: string }>
-  >;
+  /** Each listing's header title, by section id; its side menu label comes with the menu. */
+  readonly sections: Readonly<Record<"gundem" | "son" | "yazar", { readonly title: string }>>;
 
   /** The header title of a column opened on its own, with no listing behind it. */
   readonly columnTitle: string;
@@ -47,17 +43,10 @@ export interface Texts {
     readonly pageOf: (page: number, pages: number) => string;
   };
 
+  /** The words over a kept copy come with its notice's code (kept-copy.ts beside this). */
   readonly offline: {
     /** The header's word while there is no connection. */
     readonly word: string;
-    /** The notice over a kept copy, around the copy's age. */
-    readonly notice: (age: string) => string;
-    /** A copy's age under a minute. */
-    readonly justNow: string;
-    /** A copy's age around an amount of time the platform has worded, such as "12 dk.". */
-    readonly copyOf: (amount: string) => string;
-    /** The notice over a kept copy once the connection is back, before its "yenile". */
-    readonly backOnline: string;
   };
 
   /**

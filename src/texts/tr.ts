@@ -6,7 +6,6 @@ const OFFLINE = "çevrimdışı";
 export const tr: Texts = {
   locale: "tr",
   name: NAME,
-  description: "Günün haberleri ve yazarları",
   status: {
     loading: "yükleniyor...",
     error: "hımm... bir şeyler yanlış",
@@ -14,9 +13,9 @@ export const tr: Texts = {
     reload: "yenile",
   },
   sections: {
-    gundem: { title: "gündemdekiler", menuLabel: "gündemdekiler" },
-    son: { title: "tüm haberler", menuLabel: "tüm haberler" },
-    yazar: { title: "günün yazarları", menuLabel: "yazarlar" },
+    gundem: { title: "gündemdekiler" },
+    son: { title: "tüm haberler" },
+    yazar: { title: "günün yazarları" },
   },
   columnTitle: "günün yazarları",
   header: {
@@ -32,10 +31,6 @@ export const tr: Texts = {
   },
   offline: {
     word: OFFLINE,
-    notice: (age) => `${OFFLINE}: ${age}`,
-    justNow: "az önceki kopya",
-    copyOf: (amount) => `${amount} önceki kopya`,
-    backOnline: "bağlantı geldi:",
   },
   home: {
     name: "kitaplık",

@@ -1,7 +1,7 @@
 import { OFFLINE_NOTICE_PX, type ShownCopy } from "../app/offline-copies.ts";
 import type { RunOperation } from "../pi/index.ts";
 import { offlineNoticeText } from "../texts/copy-age.ts";
-import { TEXTS } from "../texts/index.ts";
+import { KEPT_COPY_TEXTS } from "../texts/kept-copy.ts";
 import { ReloadButton } from "./ReloadButton.tsx";
 import "./offline-notice.css";
 
@@ -23,7 +23,7 @@ export function OfflineNotice({
   return (
     <div class="offline-notice" role="status" style={{ height: `${OFFLINE_NOTICE_PX}px` }}>
       <span class="offline-notice-text">
-        {backOnline ? TEXTS.offline.backOnline : offlineNoticeText(copy.ageS)}
+        {backOnline ? KEPT_COPY_TEXTS.backOnline : offlineNoticeText(copy.ageS)}
       </span>
       {reload ? " " : null}
       {reload ? <ReloadButton class="offline-notice-button" {...reload} /> : null}

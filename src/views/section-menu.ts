@@ -1,16 +1,27 @@
-import { SECTIONS } from "../app/sections.ts";
+import { SECTIONS, type SectionId } from "../app/sections.ts";
 import { type AppShell, SHARE_CHOICE } from "../app/shell.ts";
 import type { Unsubscribe } from "../lib/emitter.ts";
 import { piMenu } from "../pi/menu/index.ts";
+import { SIDE_MENU_TEXTS } from "../texts/side-menu.ts";
 import { watchColourScheme } from "./colour-scheme.ts";
 import type { MountSectionMenu } from "./shell/SideMenu.tsx";
 import "./section-ink.css";
 
+/**
+ * Each section's band in the side menu, by section id: only the menu draws these, so they come
+ * with its code, as its labels do.
+ */
+const BAND_COLOURS: Readonly<Record<SectionId, string>> = {
+  gundem: "#3498DB",
+  son: "#B43D39",
+  yazar: "#e67e22",
+};
+
 /** The side menu's section items, from the top band down: the section table's order. */
 export const menuItems = Object.values(SECTIONS).map((section) => ({
   id: section.id,
-  label: section.menuLabel,
-  colour: section.menuColour,
+  label: SIDE_MENU_TEXTS.sections[section.id],
+  colour: BAND_COLOURS[section.id],
 }));
 
 /** The theme's ink on a section's colour, by section id (theme.css). */

@@ -6,7 +6,7 @@ export class FrontCover {
   /** Releases the cover; undefined while nothing lies over the reader. */
   private release: (() => void) | undefined;
 
-  /** `showInFront` is the shell's: the back buttons and Escape close what it holds first. */
+  /** The shell's front layer's `show`: the back buttons and Escape close what it holds first. */
   constructor(private readonly showInFront: (close: () => void) => () => void) {}
 
   get covered(): boolean {

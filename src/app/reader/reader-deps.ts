@@ -55,7 +55,7 @@ export interface ReaderDeps {
   readonly setSubTitle: (text: string | false) => void;
   /** The shell's menusOpen: a tap that closes a menu does nothing else in the reader. */
   readonly menusOpen: () => boolean;
-  /** The shell's showInFront: the back buttons and Escape close what it holds first. */
+  /** The shell's front layer (`FrontLayer.show`): the back buttons and Escape close it first. */
   readonly showInFront: (close: () => void) => () => void;
   /** Goes to an in-app path ("/vurav/17"). */
   readonly navigate: (path: string) => void;

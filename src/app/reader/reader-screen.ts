@@ -2,6 +2,7 @@ import type { ArticleResources } from "../../common/resources/article-resources.
 import type { ReadingPlace } from "../../common/services/reading-place.ts";
 import { userWrites } from "../../common/services/user-writes.ts";
 import type { App } from "../app.ts";
+import { frontOf } from "../front-layer.ts";
 import type { LibraryHome } from "../library/library-home.ts";
 import { libraryNeighbours, withLibraryCopies } from "../library/reader-sources.ts";
 import { libraryListOf, type RouteValues } from "../routes.ts";
@@ -42,7 +43,7 @@ export function readerScreen(
     goBack: () => app.shell.goBack(),
     setSubTitle: (text) => app.shell.setSubTitle(text),
     notify: (text) => app.shell.notify(text),
-    showInFront: (close) => app.shell.showInFront(close),
+    showInFront: (close) => frontOf(app.shell).show(close),
     menusOpen: () => app.shell.menusOpen(),
     navigate: (path) => app.router.go(path),
     platform: env.platform,

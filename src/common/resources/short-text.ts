@@ -13,10 +13,16 @@ const ELLIPSIS = "…";
 /** Past the cut, as much of the text as any ordinary grapheme could still need to be whole. */
 const GRAPHEME_MARGIN = 64;
 
-const graphemes =
-  typeof Intl.Segmenter === "function"
-    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
-    : undefined;
+/**
+ * Made at the first text that needs cutting, which is rare: making one loads the platform's
+ * break rules, a cost a start-up would pay before its first frame.
+ */
+let graphemes: Intl.Segmenter | undefined;
+const segmenter = (): Intl.Segmenter | undefined => {
+  if (graphemes === undefined && typeof Intl.Segmenter === "function")
+    graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+  return graphemes;
+};
 
 /**
  * Where a text longer than the bound is cut to leave room for the ellipsis: after the last
@@ -26,7 +32,7 @@ const graphemes =
  */
 function cutAt(text: string, room: number): number {
   let end = 0;
-  for (const { index, segment } of graphemes?.segment(text.slice(0, room + GRAPHEME_MARGIN)) ??
+  for (const { index, segment } of segmenter()?.segment(text.slice(0, room + GRAPHEME_MARGIN)) ??
     []) {
     if (index + segment.length > room) break;
     end = index + segment.length;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../../lib/log.ts";
 import { fakeCopyStore } from "./copy-store.fake.ts";
 import { type Article, article, type Entry, settled, shapes } from "./kept-copies.fixture.ts";
@@ -8,8 +8,11 @@ import { type Copies, keptCopiesLater } from "./kept-copies-later.ts";
 /** Covers the kept copies whose code comes on first use: what waits for it, and a failed load. */
 const T0 = 1_700_000_000;
 
-/** The copies over a store in memory, with a load that answers when the test says. */
-function fixture() {
+/**
+ * The copies over a store in memory, with a load that answers when the test says; given
+ * `opens`, a keep asks for the code only when the test calls the open it was handed.
+ */
+function fixture(opens?: Array<() => void>) {
   const store = fakeCopyStore();
   const loads: Array<{ resolve(): void; reject(): void }> = [];
   const copies = keptCopiesLater<Entry, Article>(
@@ -20,6 +23,7 @@ function fixture() {
           reject: () => reject(new TypeError("Failed to fetch dynamically imported module")),
         });
       }),
+    opens && ((open) => opens.push(open)),
   );
   return { store, copies, loads };
 }
@@ -63,6 +67,38 @@ describe("the kept copies before their code has come", () => {
       keptS: T0 + 1,
     });
     expect((await copies.article("vurav/1", T0))?.value).toEqual(article(1));
+  });
+});
+
+describe("keeps that wait to ask for the code", () => {
+  it("ask for it only when told, once for all the keeps made meanwhile", async () => {
+    const opens: Array<() => void> = [];
+    const { copies, loads } = fixture(opens);
+    copies.keepListing("gundem", [{ id: 1, title: "bir" }], T0);
+    copies.keepArticle("vurav/1", article(1), T0);
+    expect(loads).toHaveLength(0);
+    expect(opens).toHaveLength(1);
+    opens[0]?.();
+    loads[0]?.resolve();
+    await settled();
+    expect((await copies.listing("gundem", T0))?.value).toEqual([{ id: 1, title: "bir" }]);
+    expect((await copies.article("vurav/1", T0))?.value).toEqual(article(1));
+    expect(loads).toHaveLength(1);
+  });
+
+  it("go with a read that asks for the code first, handed on before it", async () => {
+    const opens: Array<() => void> = [];
+    const { copies, loads, store } = fixture(opens);
+    copies.keepListing("gundem", [{ id: 2, title: "yeni" }], T0);
+    const writes = vi.spyOn(store, "set");
+    const read = copies.article("vurav/1", T0);
+    loads[0]?.resolve();
+    expect(await read).toBeUndefined();
+    expect(writes).toHaveBeenCalled();
+    await settled();
+    expect((await copies.listing("gundem", T0))?.value).toEqual([{ id: 2, title: "yeni" }]);
+    opens[0]?.();
+    expect(loads).toHaveLength(1);
   });
 });
 

@@ -8,18 +8,27 @@ export type Copies<L extends object, A> = Pick<
 >;
 
 /**
- * The kept copies, whose code (and the device store's) comes with their first use, when the
- * first listing's answer is kept: nothing of it is needed to paint that listing. Every call is
- * handed on in the order it was made; once the code is here, at once. A load that failed
- * (offline, a new build replaced the old files) drops what waited for it, as a store that
- * refuses would, and the next call asks again.
+ * The kept copies, whose code (and the device store's) comes with their first use: nothing of it
+ * is needed to paint a listing. Every call is handed on in the order it was made; once the code
+ * is here, at once. A keep asks for the code only when `keepLater` says, so that the first
+ * listing's answer, kept as it arrives, does not load code before that listing is painted; a read
+ * asks at once, and what waited to be kept goes first. A load that failed (offline, a new build
+ * replaced the old files) drops what waited for it, as a store that refuses would, and the next
+ * call asks again.
  */
 export function keptCopiesLater<L extends object, A>(
   load: () => Promise<Copies<L, A>>,
+  keepLater: (open: () => void) => void = (open) => open(),
 ): Copies<L, A> {
   let ready: Copies<L, A> | undefined;
   let pending: Promise<Copies<L, A>> | undefined;
+  /** Keeps made before the code was asked for, in their order. */
+  let waiting: Array<{ readonly name: string; readonly run: (loaded: Copies<L, A>) => void }> = [];
+  const refused = (name: string) => (error: unknown) =>
+    log(`kept copies: keeping ${name} refused (${describeError(error)})`);
   const copies = (): Promise<Copies<L, A>> => {
+    const waited = waiting;
+    waiting = [];
     pending ??= load().then(
       (loaded) => {
         ready = loaded;
@@ -30,14 +39,16 @@ export function keptCopiesLater<L extends object, A>(
         throw error;
       },
     );
+    for (const { name, run } of waited) pending.then(run, refused(name));
     return pending;
   };
   const keep = (name: string, run: (loaded: Copies<L, A>) => void): void => {
     if (ready) run(ready);
-    else
-      copies().then(run, (error: unknown) => {
-        log(`kept copies: keeping ${name} refused (${describeError(error)})`);
-      });
+    else if (pending) pending.then(run, refused(name));
+    else {
+      waiting.push({ name, run });
+      if (waiting.length === 1) keepLater(() => void copies().catch(() => {}));
+    }
   };
   const read = <T>(name: string, take: (loaded: Copies<L, A>) => Promise<T | undefined>) =>
     copies().then(take, (error: unknown) => {
