@@ -67,10 +67,10 @@ function start(platform: Platform): void {
     ),
     store,
     openCopies: () => loadAfterFirstScreen().then((module) => module.deviceCopies(window)),
-    // The first listing's answer is kept once the code after the first screen has come by
-    // itself: asking for it sooner would hold up that listing's first frame.
-    keepLater: (open) => {
-      onceAfterFirstScreen(open);
+    // The first listing's answer is kept, and its progress lines asked for, once the code after
+    // the first screen has come by itself: asking for it sooner would hold up the first frame.
+    later: (run) => {
+      onceAfterFirstScreen(() => run());
     },
     openPlaces: () => loadAfterFirstScreen().then((module) => module.devicePlaces(window)),
   });

@@ -93,7 +93,7 @@ export function screenFactory(env: ScreenEnv) {
       );
   };
   return (app: App, values: RouteValues): ScreenMaker => {
-    const { resources, user, cache, copies, places } = env.services;
+    const { resources, user, cache, copies, listingPlaces } = env.services;
     switch (values.view) {
       case "list": {
         const returned = app.places?.take();
@@ -115,7 +115,7 @@ export function screenFactory(env: ScreenEnv) {
           // The readers' code is fetched ahead once the listing shows; a finger resting on an
           // entry before that waits for it.
           lookAhead,
-          places,
+          places: listingPlaces,
           ...(returned?.kind === "listing" ? { returnTo: returned } : {}),
           save: (entry) =>
             env

@@ -24,6 +24,12 @@ export interface Services {
   readonly copies: Copies<ListingRecord, ArticleRecord>;
   /** Where the articles left part-way were left, kept on the device. */
   readonly places: OpenPlaces;
+  /**
+   * The same places as the listings' progress lines read them: once the code after the first
+   * screen has come by itself. The lines can wait for it, and asking for it sooner would load
+   * and run that code before the first listing is painted.
+   */
+  readonly listingPlaces: OpenPlaces;
 }
 
 export function createServices(env: {
@@ -31,8 +37,11 @@ export function createServices(env: {
   readonly store: KeyValueStore;
   /** Opens the copies kept on the device, whose code comes with their first use. */
   readonly openCopies: () => Promise<Copies<ListingRecord, ArticleRecord>>;
-  /** Says when an answer kept before the copies' code is here may ask for that code. */
-  readonly keepLater?: (open: () => void) => void;
+  /**
+   * Runs what may wait for the code after the first screen (the first answer's keeping, the
+   * listings' progress lines) once that code has come; at once without it.
+   */
+  readonly later?: (run: () => void) => void;
   /** Opens the places kept on the device, whose code comes with the kept copies'. */
   readonly openPlaces: OpenPlaces;
 }): Services {
@@ -42,12 +51,14 @@ export function createServices(env: {
     fetch: env.fetch,
     timeoutMs: NETWORK_TIMEOUT_MS,
   };
+  const later = env.later ?? ((run: () => void) => run());
   return {
     resources: createResources(remote),
     remote,
     user: new User(createStorage(env.store)),
     cache: new ListingCache<ListingRecord>(),
-    copies: keptCopiesLater(env.openCopies, env.keepLater),
+    copies: keptCopiesLater(env.openCopies, later),
     places: env.openPlaces,
+    listingPlaces: () => new Promise<void>((come) => later(come)).then(env.openPlaces),
   };
 }
