@@ -19,9 +19,9 @@ import {
   readersHere,
 } from "./views/chunks.ts";
 import { applyLayout, mirrorMarks, nextTouchStart } from "./views/dom.ts";
-import { drawWithFirstScreen } from "./views/first-frame.ts";
+import { afterNextPaint, drawWithFirstScreen } from "./views/first-frame.ts";
 import { hashLocation } from "./views/hash-location.ts";
-import { loadWhenIdle } from "./views/idle.ts";
+import { loadOnFirstCall } from "./views/idle.ts";
 import { screenViews } from "./views/screen-views.tsx";
 import type { MenuEntry } from "./views/shell/menu-entry.ts";
 import { startWatchOf } from "./views/start-watch.ts";
@@ -33,17 +33,18 @@ import "./styles/safe-area.css";
 const watch = startWatchOf(window);
 
 /**
- * The code after the first screen comes once the page is idle, at the first menu that opens
- * before then (or a picture opened at full size, which its dismissal closes too), or on the
- * phone at once, whose status bar follows the colour scheme from start on.
+ * The code after the first screen comes once the first screen has been painted (the listing's
+ * bindings are in it, so a finger can turn the pages as soon as possible), at the first menu
+ * that opens before then (or a picture opened at full size, which its dismissal closes too), or
+ * on the phone at once, whose status bar follows the colour scheme from start on. The returned
+ * function asks for it.
  */
 function startAfterFirstScreen(
   app: App,
   platform: Platform,
   madeMenuEntry: (entry: MenuEntry) => void,
-): void {
-  const startNow = loadWhenIdle(
-    window,
+): () => void {
+  const startNow = loadOnFirstCall(
     "the code after the first screen",
     loadAfterFirstScreen,
     (module) =>
@@ -54,6 +55,7 @@ function startAfterFirstScreen(
     const { sideMenuVisible, actionMenuOpen, frontOpen } = app.shell.store.state;
     if (sideMenuVisible || actionMenuOpen || frontOpen) startNow();
   });
+  return startNow;
 }
 
 function start(platform: Platform): void {
@@ -100,6 +102,9 @@ function start(platform: Platform): void {
         loadLibrary().then((code) => code.openLibrary(window, services, realClock)),
     }),
   );
+  const afterFirstScreen = startAfterFirstScreen(app, platform, (entry) => {
+    menuEntry = entry;
+  });
   mirrorMarks(app.marks, document.documentElement);
   bootstrap({
     platform,
@@ -119,13 +124,11 @@ function start(platform: Platform): void {
         () => {
           renderApp(root, app, views);
           watch.started();
+          afterNextPaint(window, afterFirstScreen);
         },
         realClock,
       );
     },
-  });
-  startAfterFirstScreen(app, platform, (entry) => {
-    menuEntry = entry;
   });
 }
 

@@ -31,3 +31,11 @@ export function drawWithFirstScreen(
   const unsubscribe = screen.changes.subscribe(drawOnce);
   const deadline = clock.setTimeout(drawOnce, FIRST_FRAME_WAIT_MS);
 }
+
+/**
+ * Runs `work` once the next frame has been painted: in a task of its own after that frame's
+ * animation callbacks, so that nothing it does holds the frame up.
+ */
+export function afterNextPaint(win: Window, work: () => void): void {
+  win.requestAnimationFrame(() => win.setTimeout(work, 0));
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../lib/log.ts";
-import { IDLE_DEADLINE_MS, loadWhenIdle, NO_IDLE_CALLBACK_DELAY_MS, whenIdle } from "./idle.ts";
+import { IDLE_DEADLINE_MS, loadOnFirstCall, NO_IDLE_CALLBACK_DELAY_MS, whenIdle } from "./idle.ts";
 
 /** Covers idle work with idle callbacks (Chromium, Android's web view) and without (Safari, iOS). */
 beforeEach(() => vi.useFakeTimers());
@@ -62,7 +62,7 @@ describe("idle work", () => {
   });
 });
 
-describe("code loaded when idle", () => {
+describe("code loaded at its first call", () => {
   /** A load that the test answers; `used` counts what reached the code's user. */
   function loader() {
     const asked: Array<{ resolve(): void; reject(): void }> = [];
@@ -77,30 +77,26 @@ describe("code loaded when idle", () => {
     return { asked, used, load, use: (code: string) => used.push(code) };
   }
 
-  it.each([
-    ["the idle moment", false],
-    ["a first use before it", true],
-  ])("is asked for once, at %s", async (_, usedFirst) => {
-    const { win, fireIdle } = fakeWindow(true);
+  it("is asked for once, however often it is called", async () => {
     const { asked, used, load, use } = loader();
-    const now = loadWhenIdle(win, "menus", load, use);
+    const now = loadOnFirstCall("menus", load, use);
     expect(asked).toHaveLength(0);
-    if (usedFirst) now();
-    fireIdle();
+    now();
     now();
     expect(asked).toHaveLength(1);
     asked[0]?.resolve();
     await vi.runAllTimersAsync();
+    now();
+    expect(asked).toHaveLength(1);
     expect(used).toEqual(["code"]);
   });
 
-  it("after a failed load is logged and asked for again at the next use", async () => {
+  it("after a failed load is logged and asked for again at the next call", async () => {
     const lines: string[] = [];
     const restore = setLogSink((line) => lines.push(line));
-    const { win, fireIdle } = fakeWindow(true);
     const { asked, used, load, use } = loader();
-    const now = loadWhenIdle(win, "menus", load, use);
-    fireIdle();
+    const now = loadOnFirstCall("menus", load, use);
+    now();
     asked[0]?.reject();
     await vi.runAllTimersAsync();
     expect(lines).toEqual([expect.stringContaining("menus failed to load")]);

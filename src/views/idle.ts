@@ -21,27 +21,22 @@ export function whenIdle(win: Window, work: () => void): Unsubscribe {
 }
 
 /**
- * Loads code that the first screen does without once, when the main thread is next idle, and
- * hands it to `use`; the returned function asks for it at once, for a first use that comes
- * sooner. A load that failed (offline, a new build replaced the old files) is logged, and asked
- * for again at the next call.
+ * Loads code that the first screen does without once, at the first call of the returned
+ * function, and hands it to `use`; later calls change nothing. A load that failed (offline, a
+ * new build replaced the old files) is logged, and asked for again at the next call.
  */
-export function loadWhenIdle<T>(
-  win: Window,
+export function loadOnFirstCall<T>(
   what: string,
   load: () => Promise<T>,
   use: (loaded: T) => void,
 ): () => void {
   let asked = false;
-  const now = () => {
+  return () => {
     if (asked) return;
     asked = true;
-    cancel();
     load().then(use, (error: unknown) => {
       asked = false;
       log(`${what} failed to load: ${describeError(error)}`);
     });
   };
-  const cancel = whenIdle(win, now);
-  return now;
 }
