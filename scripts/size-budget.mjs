@@ -84,9 +84,10 @@ const GOAL_WHOLE_APP_KB = 30;
 // code, which alone puts anything there; the words over a kept copy with its notice; the side
 // menu's section labels and band colours with the menu; the installer's line about the app left
 // to the build) takes 0.2 KB from the first screen and, for the glue of the new modules and the
-// words now in later chunks, adds 0.1 KB to the whole app. To set them again, change this line
-// alone.
-const BUDGET_KB = { firstScreen: 25.5, browser: 116.0, phone: 121.1 };
+// words now in later chunks, adds 0.1 KB to the whole app. The listings' progress lines asked for
+// once the code after the first screen has come, and that code asked for just after the first
+// paint, add 0.1 KB in a browser. To set them again, change this line alone.
+const BUDGET_KB = { firstScreen: 25.5, browser: 116.1, phone: 121.1 };
 const NATIVE_ENTRY = "src/platform/native/index.ts";
 
 const args = process.argv.slice(2);
