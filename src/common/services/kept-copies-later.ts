@@ -47,6 +47,7 @@ export function keptCopiesLater<L extends object, A>(
     else if (pending) pending.then(run, refused(name));
     else {
       waiting.push({ name, run });
+      // Each waiting keep logs its own refusal, so the open itself has nothing left to say.
       if (waiting.length === 1) keepLater(() => void copies().catch(() => {}));
     }
   };
